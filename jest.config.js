@@ -1,0 +1,44 @@
+// Unit and component tests, cloud tests on the local emulators, and browser tests.
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|expo-.*|@react-navigation/.*|react-navigation|firebase|@firebase/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|nitro-core|i18next|react-i18next|zustand)/)',
+];
+
+// Jest runs the JS SDK of Firebase; the native SDK exists only in the Android build.
+const JS_SDK_MODULES = ['firestoreBinding', 'authBinding'];
+const moduleNameMapper = {
+  [`^(?:.*/)?(${JS_SDK_MODULES.join('|')})$`]: '<rootDir>/src/platform/$1.web.ts',
+  '^react-native-nitro-modules$': '<rootDir>/test/nitroModulesStub.js',
+};
+
+const base = {
+  preset: 'jest-expo/android',
+  transformIgnorePatterns,
+  moduleNameMapper,
+  transform: { '\\.mjs$': 'babel-jest' },
+  setupFiles: ['<rootDir>/test/setup.js'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...base,
+      displayName: 'unit',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
+      testPathIgnorePatterns: ['\\.cloud\\.test\\.tsx?$'],
+    },
+    {
+      // Node's own network stack: the Firebase JS SDK talks to the emulators as it does in a browser.
+      ...base,
+      preset: 'jest-expo/node',
+      displayName: 'cloud',
+      testMatch: ['<rootDir>/src/**/*.cloud.test.ts?(x)'],
+      setupFiles: ['<rootDir>/test/setup.js', '<rootDir>/test/cloudSetup.js'],
+    },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+      transform: { '\\.tsx?$': 'babel-jest' },
+    },
+  ],
+};

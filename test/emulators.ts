@@ -1,0 +1,57 @@
+import { request } from 'node:http';
+// Helpers for cloud tests: wipe the emulators' data between tests.
+import {
+  AUTH_EMULATOR_PORT,
+  EMULATOR_HOST,
+  EMULATOR_PROJECT_ID,
+  FIRESTORE_EMULATOR_PORT,
+} from '../src/platform/firebaseSettings';
+import { connectFirebaseEmulators } from '../src/platform/emulators';
+
+export function useEmulators(): void {
+  connectFirebaseEmulators();
+}
+
+// Node's own HTTP client: the React Native test environment replaces fetch.
+function call(method: string, url: string): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method }, (res) => {
+      let body = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (body += chunk));
+      res.on('end', () =>
+        (res.statusCode ?? 500) < 300 ? resolve(body) : reject(new Error(`${method} ${url}: ${res.statusCode}`)),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+async function wipe(url: string): Promise<void> {
+  await call('DELETE', url);
+}
+
+export async function resetEmulators(): Promise<void> {
+  await Promise.all([
+    wipe(
+      `http://${EMULATOR_HOST}:${FIRESTORE_EMULATOR_PORT}/emulator/v1/projects/${EMULATOR_PROJECT_ID}/databases/(default)/documents`,
+    ),
+    wipe(`http://${EMULATOR_HOST}:${AUTH_EMULATOR_PORT}/emulator/v1/projects/${EMULATOR_PROJECT_ID}/accounts`),
+  ]);
+}
+
+/** The password-reset codes the Auth emulator has issued for an address. */
+export async function passwordResetCodes(email: string): Promise<string[]> {
+  const text = await call(
+    'GET',
+    `http://${EMULATOR_HOST}:${AUTH_EMULATOR_PORT}/emulator/v1/projects/${EMULATOR_PROJECT_ID}/oobCodes`,
+  );
+  const body = JSON.parse(text) as { oobCodes: { email: string; requestType: string; oobCode: string }[] };
+  return body.oobCodes.filter((c) => c.email === email && c.requestType === 'PASSWORD_RESET').map((c) => c.oobCode);
+}
+
+/** An unsigned id token of the kind the Auth emulator accepts for Google and Apple credentials. */
+export function fakeIdToken(sub: string, email: string): string {
+  return JSON.stringify({ sub, email, email_verified: true });
+}
