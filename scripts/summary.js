@@ -9,7 +9,8 @@ for (const arg of process.argv.slice(2)) {
   const [code, report, ...name] = arg.split(':');
   const ok = code === '0';
   if (report === '-') {
-    ok ? passed++ : failed++;
+    if (ok) passed++;
+    else failed++;
     continue;
   }
   let tests = { passed: 0, failed: 0, brokenSuites: 0 };
