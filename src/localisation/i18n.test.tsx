@@ -1,0 +1,170 @@
+import { act, render, screen } from '@testing-library/react-native';
+import i18next from 'i18next';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Text } from 'react-native';
+
+import { setupTestI18n } from '../../test/i18n';
+import { changeLanguage, getCurrentLanguage, getDeviceLocale, i18n } from './i18n';
+import type { LanguageCode } from './languages';
+import { flattenTable } from './tableCheck';
+import { de } from './tables/de';
+import { en } from './tables/en';
+import { es } from './tables/es';
+import { fr } from './tables/fr';
+import { pt } from './tables/pt';
+import { tr } from './tables/tr';
+
+let mockDeviceCodes: (string | null)[] = ['en'];
+jest.mock('../platform/locale', () => ({ getDeviceLanguageCodes: () => mockDeviceCodes }));
+
+const TABLES = { en, tr, de, es, fr, pt };
+
+/** A fresh copy of the module and of i18next, as a new process has them. */
+function freshI18n(): typeof import('./i18n') {
+  let fresh: typeof import('./i18n') | undefined;
+  jest.isolateModules(() => {
+    fresh = jest.requireActual<typeof import('./i18n')>('./i18n');
+  });
+  return fresh as typeof import('./i18n');
+}
+
+describe('getDeviceLocale', () => {
+  it.each([
+    [['it', 'de'], 'en'],
+    [['de', 'it'], 'de'],
+    [['pt'], 'pt'], // any Portuguese locale, pt-PT and pt-BR alike, reports the language code "pt"
+    [['es'], 'es'],
+    [['zh'], 'en'],
+    [[null, 'fr'], 'en'],
+    [[], 'en'],
+  ])('gives %j -> %s', (codes, expected) => {
+    mockDeviceCodes = codes;
+    expect(getDeviceLocale()).toBe(expected);
+  });
+});
+
+describe('initializeI18n', () => {
+  let log: jest.SpyInstance;
+  beforeEach(() => {
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    mockDeviceCodes = ['de', 'en'];
+  });
+  afterEach(() => log.mockRestore());
+
+  it('leaves nothing set up before it runs, and every key resolved when it returns', () => {
+    const fresh = freshI18n();
+    expect([fresh.getCurrentLanguage(), fresh.isI18nInitialized()]).toEqual([undefined, false]);
+
+    fresh.initializeI18n('fr');
+    expect([fresh.getCurrentLanguage(), fresh.isI18nInitialized()]).toEqual(['fr', true]);
+    expect(fresh.i18n.t('common.back')).toBe(fr.common.back);
+    expect(log).toHaveBeenCalledWith('i18n initialized with language:', 'fr');
+  });
+
+  it.each([
+    ['', 'de'],
+    [undefined, 'de'],
+    ['tr', 'tr'],
+  ])('with %j takes %s', (language, expected) => {
+    const fresh = freshI18n();
+    fresh.initializeI18n(language);
+    expect(fresh.getCurrentLanguage()).toBe(expected);
+    expect(log).toHaveBeenCalledWith('i18n initialized with language:', expected);
+  });
+});
+
+describe('look-ups', () => {
+  beforeEach(() => {
+    setupTestI18n('en');
+  });
+
+  it.each(Object.entries(TABLES))("find every %s text in that language's own table", (code, table) => {
+    void changeLanguage(code as LanguageCode);
+    const own = new Map(flattenTable(table).map(({ key, text }) => [key, String(text)]));
+    const wrong = flattenTable(en).flatMap(({ key }) => {
+      const text = own.get(key);
+      // Each placeholder gets its own braces back as its value, so a found text reads exactly as the table's.
+      const values = Object.fromEntries([...(text ?? '').matchAll(/\{\{(\w+)\}\}/g)].map(([all, name]) => [name, all]));
+      const found = i18n.t(key, values);
+      return found === text ? [] : [{ key, found, text }];
+    });
+    expect(getCurrentLanguage()).toBe(code);
+    expect(wrong).toEqual([]);
+  });
+
+  it.each([
+    ['en', ['other', 'one', 'other']],
+    ['tr', ['other', 'one', 'other']],
+    ['de', ['other', 'one', 'other']],
+    ['es', ['other', 'one', 'other']],
+    ['fr', ['one', 'one', 'other']],
+    ['pt', ['one', 'one', 'other']],
+  ] as const)('in %s pick the plural forms %j for counts 0, 1 and 2', (code, forms) => {
+    // Turkish says both forms alike, so a probe namespace shows the form chosen as well.
+    i18n.addResourceBundle(code, 'probe', { form_one: 'one', form_other: 'other' });
+    forms.forEach((form, count) => {
+      const text = TABLES[code].offline[`syncDoneMessage_${form}`].replace('{{count}}', String(count));
+      const found = [i18n.t('form', { ns: 'probe', count, lng: code }), i18n.t('offline.syncDoneMessage', { count, lng: code })];
+      expect(found).toEqual([form, text]);
+    });
+  }); // prettier-ignore
+
+  it.each([
+    ['en', 'offline.syncDoneMessage', { count: 1 }, '1 session was sent to the server.'],
+    ['en', 'offline.syncDoneMessage', { count: 3 }, '3 sessions were sent to the server.'],
+    ['en', 'daily.attemptsLeft', { count: 1 }, '1 attempt(s) left today'],
+    ['en', 'friends.error_other', {}, 'Something went wrong. Please try again.'],
+    ['en', 'leaderboard.yourRank', { rank: 7 }, 'Your rank: #7'],
+    ['en', 'play.progress', { current: 3, total: 12 }, '3 / 12'],
+    ['en', 'statistics.levelsCleared', { count: 1000, total: 1650 }, '1000 of 1650 levels cleared'],
+    ['en', 'leaderboard.reportTitle', { name: 'Tom & <Jerry> "T"' }, 'Report Tom & <Jerry> "T"'],
+    ['fr', 'friends.removeTitle', { name: '<b>&amp;</b>' }, 'Retirer <b>&amp;</b>\u00A0?'],
+    ['tr', 'statistics.levelsCleared', { count: 3, total: 10 }, '10 seviyeden 3 tanesi geçildi'],
+    ['it', 'common.back', {}, 'Back'],
+    ['de', 'no.such.key', {}, 'no.such.key'],
+  ])('in %s give %s with %j as %j', (code, key, values, expected) => {
+    expect(i18n.t(key, { ...values, lng: code })).toBe(expected);
+  });
+});
+
+describe('changeLanguage', () => {
+  beforeEach(() => {
+    setupTestI18n('en');
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it("resolves with nothing once the language is current on i18next's global instance", async () => {
+    await expect(changeLanguage('pt')).resolves.toBeUndefined();
+    expect(i18n).toBe(i18next);
+    expect([getCurrentLanguage(), i18next.language]).toEqual(['pt', 'pt']);
+  });
+
+  it.each([
+    ['rejects', (failure: Error) => Promise.reject(failure)],
+    ['throws', (failure: Error) => { throw failure; }],
+  ])('rejects with the very failure when the library %s', async (_how, fail) => {
+    const failure = new Error('backend gone');
+    jest.spyOn(i18n, 'changeLanguage').mockImplementation(() => fail(failure));
+    await expect(changeLanguage('de')).rejects.toBe(failure);
+  }); // prettier-ignore
+
+  it('redraws a mounted screen in the new language without remounting it', async () => {
+    let mounts = 0;
+    function Probe() {
+      const { t } = useTranslation();
+      useEffect(() => {
+        mounts += 1;
+      }, []);
+      return <Text>{`${t('common.back')} ${t('games.slide.name')}`}</Text>;
+    }
+    render(<Probe />);
+    expect(screen.getByText('Back Slide Puzzle')).toBeTruthy();
+
+    await act(() => changeLanguage('de'));
+    expect(screen.getByText('Zurück Schiebepuzzle')).toBeTruthy();
+    await act(() => changeLanguage('fr'));
+    expect(screen.getByText('Retour Taquin')).toBeTruthy();
+    expect(mounts).toBe(1);
+  });
+});
