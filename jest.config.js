@@ -1,6 +1,6 @@
 // Unit and component tests, cloud tests on the local emulators, and browser tests.
 const transformIgnorePatterns = [
-  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|expo-.*|@react-navigation/.*|react-navigation|firebase|@firebase/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|nitro-core|i18next|react-i18next|zustand)/)',
+  'node_modules/(?!((jest-)?react-native(-[a-z-]+)?|@react-native(-community)?|@react-native-firebase|@react-native-google-signin|expo(nent)?|@expo(nent)?/.*|expo-.*|@react-navigation/.*|react-navigation|firebase|@firebase/.*|react-native-svg|react-native-mmkv|react-native-nitro-modules|nitro-core|i18next|react-i18next|zustand)/)',
 ];
 
 // Jest runs the JS SDK of Firebase; the native SDK exists only in the Android build.
@@ -31,6 +31,7 @@ module.exports = {
       ...base,
       preset: 'jest-expo/node',
       displayName: 'cloud',
+      moduleNameMapper: { ...moduleNameMapper, '^react-native-mmkv$': '<rootDir>/test/mmkvInMemory.js' },
       testMatch: ['<rootDir>/src/**/*.cloud.test.ts?(x)'],
       setupFiles: ['<rootDir>/test/setup.js', '<rootDir>/test/cloudSetup.js'],
     },

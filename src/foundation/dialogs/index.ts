@@ -1,0 +1,3 @@
+export type { DialogButton, DialogButtonStyle } from './dialogButtons';
+export { DialogHost } from './DialogHost';
+export { showAlert, useDialogStore, type AlertOptions, type DialogRequest } from './dialogStore';

@@ -1,0 +1,35 @@
+import { Text, type TextProps } from 'react-native';
+
+import type { ColorRole } from '../theme/palettes';
+import { fontScaleCap, typography, type TextVariant } from '../theme/tokens';
+import { useTheme } from '../theme/useTheme';
+
+export type TextTone = 'default' | 'muted' | 'primary' | 'danger' | 'success' | 'onPrimary';
+
+const TONE_COLOR: Record<TextTone, ColorRole> = {
+  default: 'text',
+  muted: 'textMuted',
+  primary: 'primary',
+  danger: 'danger',
+  success: 'success',
+  onPrimary: 'onPrimary',
+};
+
+export interface AppTextProps extends TextProps {
+  variant?: TextVariant;
+  tone?: TextTone;
+}
+
+/** Themed text; the caller's style wins over the variant and tone, the caller's font-scale cap over the kit's. */
+export function AppText({ variant = 'body', tone = 'default', style, maxFontSizeMultiplier, ...rest }: AppTextProps) {
+  const { colors } = useTheme();
+  return (
+    <Text
+      maxFontSizeMultiplier={
+        maxFontSizeMultiplier ?? (variant === 'display' ? fontScaleCap.display : fontScaleCap.text)
+      }
+      style={[typography[variant], { color: colors[TONE_COLOR[tone]] }, style]}
+      {...rest}
+    />
+  );
+}
