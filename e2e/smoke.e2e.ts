@@ -8,11 +8,11 @@ beforeAll(async () => {
 });
 afterAll(() => session?.close());
 
-it('renders the first screen without console errors', async () => {
+it('renders the loading screen first, then the sign-in stack, without console errors', async () => {
   const { page, consoleErrors } = await session.newPage();
   await page.goto(session.baseUrl);
-  await page.getByTestId('app-root').waitFor();
-  expect(await page.getByText('Corvanith').isVisible()).toBe(true);
+  await page.getByText('Corvanith').first().waitFor();
+  await page.getByTestId('screen-welcome').waitFor({ timeout: 30000 });
   expect(consoleErrors).toEqual([]);
   await page.close();
 });

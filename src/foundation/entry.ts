@@ -1,4 +1,7 @@
-import { registerRootComponent } from 'expo';
+import { registerRootComponent } from '../platform/rootRegistration';
 import App from './App';
+import { APP_NAME } from './appIdentity';
+import { registerBackgroundHandler } from './push/notifications';
 
-registerRootComponent(App);
+registerBackgroundHandler();
+registerRootComponent(APP_NAME, App);

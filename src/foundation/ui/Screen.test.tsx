@@ -7,7 +7,10 @@ import { useSettingsStore } from '../settings/settingsStore';
 import { darkTheme, lightTheme } from '../theme/palettes';
 import { Screen, type ScreenProps } from './Screen';
 
-jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 
 // The provider's initial metrics give the insets.
 const METRICS = {

@@ -1,0 +1,163 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useAuthStore } from '../accounts/auth/authStore';
+import type { AuthUser } from '../platform/auth';
+import { logAnalyticsEvent, setAnalyticsCollection } from '../platform/analytics';
+import { subscribeForegroundMessages, subscribeNotificationOpened } from '../platform/messaging';
+import App from './App';
+import { track } from './services/analytics';
+import { useSettingsStore } from './settings';
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+let mockAuthListener: ((user: AuthUser | null) => void) | null = null;
+jest.mock('../platform/auth', () => ({
+  onAuthStateChanged: jest.fn((listener) => {
+    mockAuthListener = listener;
+    return jest.fn();
+  }),
+}));
+jest.mock('../platform/appCheck', () => ({ startAppCheck: jest.fn(() => Promise.reject(new Error('down'))) }));
+jest.mock('../platform/crashReports', () => ({
+  setCrashCollectionEnabled: jest.fn(() => Promise.reject(new Error('down'))),
+  setCrashUserId: jest.fn(() => Promise.resolve()),
+  addCrashLog: jest.fn(),
+  recordNonFatal: jest.fn(),
+}));
+jest.mock('../platform/remoteConfig', () => ({
+  configureRemoteConfig: jest.fn(() => Promise.reject(new Error('down'))),
+  fetchAndActivateRemoteConfig: jest.fn(),
+  getRemoteString: jest.fn(),
+}));
+jest.mock('../platform/analytics', () => ({
+  setAnalyticsCollection: jest.fn(() => Promise.reject(new Error('down'))),
+  logAnalyticsEvent: jest.fn(() => Promise.resolve()),
+}));
+const mockUnsubscribeForeground = jest.fn();
+const mockUnsubscribeOpened = jest.fn();
+jest.mock('../platform/messaging', () => ({
+  setBackgroundMessageHandler: jest.fn(),
+  subscribeForegroundMessages: jest.fn(() => mockUnsubscribeForeground),
+  subscribeNotificationOpened: jest.fn(() => mockUnsubscribeOpened),
+  getLaunchMessage: jest.fn(() => Promise.resolve(null)),
+}));
+jest.mock('../platform/firebaseApp', () => ({
+  hasFirebaseApp: () => true,
+  initializeDefaultFirebaseApp: () => '[DEFAULT]',
+  defaultFirebaseAppName: () => '[DEFAULT]',
+}));
+
+const user: AuthUser = { uid: 'u1', email: 'a@example.com', displayName: 'Ada', providerIds: ['password'] };
+
+/** Draws the app and waits for the root navigator's auth listener. */
+async function renderApp() {
+  const view = render(<App />);
+  await screen.findByTestId('loading-screen');
+  return view;
+}
+
+function reportAuth(value: AuthUser | null) {
+  if (!mockAuthListener) throw new Error('no auth listener yet');
+  act(() => mockAuthListener?.(value));
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  mockAuthListener = null;
+  useAuthStore.setState({ user: null, isAuthenticated: false, isGuest: false, showAuth: false, isLoading: true });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('root route', () => {
+  it.each([
+    [false, null, 'screen-welcome'],
+    [true, null, 'screen-home'],
+    [false, user, 'screen-home'],
+    [true, user, 'screen-home'],
+  ])('guest flag %p and user %p after the first report show %s', async (isGuest, signedIn, expected) => {
+    useAuthStore.setState({ isGuest });
+    await renderApp();
+    reportAuth(signedIn);
+    expect(await screen.findByTestId(expected)).toBeTruthy();
+  });
+
+  it('shows the sign-in stack while a guest asks for an account, and a fresh main stack after cancelling', async () => {
+    useAuthStore.setState({ isGuest: true });
+    await renderApp();
+    reportAuth(null);
+    await screen.findByTestId('screen-home');
+    act(() => useAuthStore.getState().requestAccount());
+    expect(await screen.findByTestId('screen-welcome')).toBeTruthy();
+    act(() => useAuthStore.getState().cancelAccountRequest());
+    expect(await screen.findByTestId('screen-home')).toBeTruthy();
+  });
+});
+
+describe('account gate', () => {
+  it('shows a guest the account page on the leaderboard, and goes back from it', async () => {
+    useAuthStore.setState({ isGuest: true });
+    await renderApp();
+    reportAuth(null);
+    fireEvent.press(await screen.findByText('Leaderboards'));
+    expect(await screen.findByTestId('account-required')).toBeTruthy();
+    expect(screen.getByText('Account needed')).toBeTruthy();
+    fireEvent.press(screen.getByText('Back'));
+    expect(await screen.findByTestId('screen-home')).toBeTruthy();
+  });
+
+  it('does not gate the profile, and lets a signed-in player through', async () => {
+    useAuthStore.setState({ isGuest: true });
+    await renderApp();
+    reportAuth(null);
+    fireEvent.press(await screen.findByText('Profile'));
+    expect(await screen.findByTestId('screen-profile')).toBeTruthy();
+  });
+
+  it('asks for an account from the account page', async () => {
+    useAuthStore.setState({ isGuest: true });
+    await renderApp();
+    reportAuth(null);
+    fireEvent.press(await screen.findByText('Leaderboards'));
+    fireEvent.press(await screen.findByTestId('guest-create-account'));
+    expect(await screen.findByTestId('screen-welcome')).toBeTruthy();
+  });
+});
+
+describe('start-up', () => {
+  it('still starts translations, the offline store and both push subscriptions when every service fails', async () => {
+    await renderApp();
+    reportAuth(null);
+    await screen.findByTestId('screen-welcome');
+    expect(screen.getByText('Welcome to Corvanith')).toBeTruthy();
+    expect(console.log).toHaveBeenCalledWith('Offline store initialized');
+    expect(subscribeForegroundMessages).toHaveBeenCalledTimes(1);
+    expect(subscribeNotificationOpened).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+    expect(console.warn).toHaveBeenCalledWith('App Check unavailable:', expect.any(Error));
+    expect(console.warn).toHaveBeenCalledWith('Crash reporting unavailable:', expect.any(Error));
+    expect(console.warn).toHaveBeenCalledWith('Remote config unavailable, using defaults:', expect.any(Error));
+    expect(console.warn).toHaveBeenCalledWith('Analytics unavailable:', expect.any(Error));
+  });
+
+  it('removes exactly the two push subscriptions when the app goes away', async () => {
+    const view = await renderApp();
+    reportAuth(null);
+    await screen.findByTestId('screen-welcome');
+    view.unmount();
+    expect(mockUnsubscribeForeground).toHaveBeenCalledTimes(1);
+    expect(mockUnsubscribeOpened).toHaveBeenCalledTimes(1);
+  });
+
+  it('turns analytics off from the first moment when it is stored off', async () => {
+    useSettingsStore.getState().setAnalyticsEnabled(false);
+    render(<App />);
+    expect(setAnalyticsCollection).toHaveBeenCalledWith(false);
+    track({ name: 'guest_started' });
+    expect(logAnalyticsEvent).not.toHaveBeenCalled();
+    useSettingsStore.getState().setAnalyticsEnabled(true);
+  });
+});

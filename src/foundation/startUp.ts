@@ -1,0 +1,53 @@
+import { initializeOfflineStore } from '../accounts/offline/offlineStore';
+import { initializeI18n } from '../localisation/i18n';
+import { defaultFirebaseAppName, hasFirebaseApp, initializeDefaultFirebaseApp } from '../platform/firebaseApp';
+import {
+  getInitialNotification,
+  handleForegroundNotification,
+  handleNotificationTap,
+  onForegroundNotification,
+  onNotificationOpenedApp,
+  type NavigationRef,
+} from './push/notifications';
+import { applyAnalyticsConsent } from './services/analytics';
+import { initializeAppCheck } from './services/appCheck';
+import { initializeCrashReporting } from './services/crashReports';
+import { initializeRemoteConfig } from './services/remoteConfig';
+import { useSettingsStore } from './settings';
+
+export const LAUNCH_MESSAGE_DELAY_MS = 1000;
+
+function ensureFirebaseApp(): void {
+  try {
+    if (!hasFirebaseApp()) {
+      console.log('Firebase not initialized, initializing now...');
+      initializeDefaultFirebaseApp();
+    }
+    console.log('Firebase initialized:', defaultFirebaseAppName());
+  } catch (error) {
+    console.warn('Firebase unavailable:', error);
+  }
+}
+
+/** The app's start-up, run once after the first frame; awaits nothing. Returns its clean-up. */
+export function startApp(navigationRef: NavigationRef): () => void {
+  ensureFirebaseApp();
+  void initializeAppCheck();
+  void initializeCrashReporting();
+  void initializeRemoteConfig();
+  const settings = useSettingsStore.getState();
+  void applyAnalyticsConsent(settings.analyticsEnabled);
+  initializeI18n(settings.language);
+  console.log('i18n initialized with language:', settings.language);
+  initializeOfflineStore();
+  console.log('Offline store initialized');
+  const stopForeground = onForegroundNotification((message) => handleForegroundNotification(message, navigationRef));
+  const stopOpened = onNotificationOpenedApp((message) => handleNotificationTap(message, navigationRef));
+  void getInitialNotification().then((message) => {
+    if (message) setTimeout(() => handleNotificationTap(message, navigationRef), LAUNCH_MESSAGE_DELAY_MS);
+  });
+  return () => {
+    stopForeground();
+    stopOpened();
+  };
+}

@@ -1,0 +1,2 @@
+/** The web build plays no feedback sounds. */
+export function playFeedbackSound(_index: number): void {}

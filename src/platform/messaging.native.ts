@@ -1,0 +1,27 @@
+import * as sdk from '@react-native-firebase/messaging';
+import { Platform } from 'react-native';
+import type { PushMessage } from './pushMessage';
+
+const messaging = () => sdk.getMessaging();
+
+export function setBackgroundMessageHandler(handler: (message: PushMessage) => Promise<void>): void {
+  sdk.setBackgroundMessageHandler(messaging(), handler as (message: unknown) => Promise<void>);
+}
+
+export function subscribeForegroundMessages(listener: (message: PushMessage) => void): () => void {
+  return sdk.onMessage(messaging(), listener as (message: unknown) => void);
+}
+
+export function subscribeNotificationOpened(listener: (message: PushMessage) => void): () => void {
+  return sdk.onNotificationOpenedApp(messaging(), listener as (message: unknown) => void);
+}
+
+export async function getLaunchMessage(): Promise<PushMessage | null> {
+  return ((await sdk.getInitialNotification(messaging())) as PushMessage | null) ?? null;
+}
+
+/** Stops pushes to this device: the token is deleted, and on iOS the device unregistered. */
+export async function deletePushToken(): Promise<void> {
+  if (Platform.OS === 'ios') await sdk.unregisterDeviceForRemoteMessages(messaging());
+  await sdk.deleteToken(messaging());
+}
