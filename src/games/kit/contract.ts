@@ -11,12 +11,18 @@ export interface LevelOutcome {
   durationMs: number;
 }
 
+/** The per-game record that saved sessions carry, for the attention, memory and logic games. */
+export type AttentionGameData = { colorsPresentedCount: number; averageResponseTime: number };
+export type MemoryGameData = { totalPairs: number; matchedPairs: number; flips: number };
+export type LogicGameData = { puzzlesSolved: number; totalPuzzles: number; hints: number };
+export type GameData = AttentionGameData | MemoryGameData | LogicGameData;
+
 export interface GameFinish {
   outcome: LevelOutcome;
   correctAnswers: number;
   totalAttempts: number;
   averageResponseTime: number;
-  gameData?: Record<string, unknown>;
+  gameData?: GameData;
 }
 
 export interface GameViewProps {

@@ -1,5 +1,5 @@
 import { accuracyPercent, checkLevel, roundSeedText, timedAnswerScore } from './contract';
-import { levelInWorld, progressBetween, rampInt, roundRate, worldOf } from './ramps';
+import { clamp, levelInWorld, progressBetween, rampFloat, rampGeometric, rampInt, roundRate, worldOf } from './ramps';
 
 describe('ramps', () => {
   it.each([
@@ -19,6 +19,17 @@ describe('ramps', () => {
     expect(rampInt(2, 1, 3, 0, -1)).toBe(0);
     expect(Object.is(rampInt(2, 1, 3, 0, -1), 0)).toBe(true);
     expect(roundRate(0.125)).toBe(0.13);
+  });
+
+  it('leaves rampFloat unrounded and holds every ramp at its ends', () => {
+    expect(rampFloat(50, 1, 100, 12, 30)).toBeCloseTo(12 + (18 * 49) / 99, 12);
+    expect(rampFloat(2, 1, 3, 4000, 1200)).toBe(2600);
+    expect(rampFloat(0, 1, 100, 4000, 1200)).toBe(4000);
+    expect(rampFloat(200, 1, 100, 4000, 1200)).toBe(1200);
+    expect([rampGeometric(1, 1, 3, 2, 8), rampGeometric(2, 1, 3, 2, 8), rampGeometric(9, 1, 3, 2, 8)]).toEqual([
+      2, 4, 8,
+    ]);
+    expect([clamp(-1, 0, 1), clamp(0.5, 0, 1), clamp(2, 0, 1)]).toEqual([0, 0.5, 1]);
   });
 
   it.each([

@@ -1,0 +1,12 @@
+export * from './contract';
+export * from './ramps';
+export { ALL_GAMES, AVAILABLE_GAMES, GAME_CATALOG, type GameInfo } from './catalog';
+export { FEEDBACK_CUES, playFeedback, type FeedbackCue } from './feedback';
+export { GameExitButton, type GameExitButtonProps } from './GameExitButton';
+export { GameHeader, type GameHeaderProps } from './GameHeader';
+export { GameThumb, type GameThumbProps } from './GameThumb';
+export { THUMB_INKS } from './thumbPictures';
+export { contrastRatio, mixHex, thumbColors, type ThumbColors } from './thumbColors';
+export { TimerBar, timerLayers, type TimerBarProps } from './TimerBar';
+export { useGameRun, type GameRun } from './useGameRun';
+export { useRound } from './useRound';
