@@ -5,6 +5,10 @@ import { createRng } from '../src/foundation/rng';
 import { stroopEngine } from '../src/games/attention/engine';
 import type { Rng } from '../src/foundation/rng';
 import type { GameEngine } from '../src/games/kit/contract';
+import { sequenceEngine } from '../src/games/logic/engine';
+import { mathEngine } from '../src/games/math/engine';
+import { pairsEngine } from '../src/games/memory/engine';
+import { schulteEngine } from '../src/games/schulte/engine';
 
 interface RoundBench {
   prefix: string;
@@ -29,6 +33,10 @@ function roundBench<Config, Round>(prefix: string, engine: GameEngine<Config, Ro
 /** One line per game: its seed prefix and engine. */
 const GAMES: readonly RoundBench[] = [
   roundBench('stroop', stroopEngine),
+  roundBench('pairs', pairsEngine),
+  roundBench('seq', sequenceEngine),
+  roundBench('schulte', schulteEngine),
+  roundBench('math', mathEngine),
 ];
 
 const SEEDS_PER_LEVEL = 200;

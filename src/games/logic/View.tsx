@@ -1,0 +1,131 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { useTheme } from '../../foundation/theme';
+import { AppText, Button, Card } from '../../foundation/ui';
+import {
+  GAME_CATALOG,
+  GameHeader,
+  roundHalfUp,
+  TimerBar,
+  useGameRun,
+  useRound,
+  type GameRun,
+  type GameViewProps,
+  type TimedAnswer,
+} from '../kit';
+import { evaluateAnswers, sequenceEngine, type SequencePuzzle, type SequenceRound } from './engine';
+
+const ACCENT = GAME_CATALOG.logic.color;
+
+function finishRecord(round: SequenceRound, answers: TimedAnswer<number>[]) {
+  const { correct, total, accuracy, score } = evaluateAnswers(round, answers);
+  const chosenTimes = answers.filter((a) => a.chosen !== null).map((a) => a.timeMs);
+  const averageResponseTime =
+    chosenTimes.length === 0 ? 0 : roundHalfUp(chosenTimes.reduce((sum, t) => sum + t, 0) / chosenTimes.length);
+  return {
+    outcome: { accuracy, score, durationMs: answers.reduce((sum, a) => sum + a.timeMs, 0) },
+    correctAnswers: correct,
+    totalAttempts: total,
+    averageResponseTime,
+    gameData: { puzzlesSolved: correct, totalPuzzles: total, hints: 0 },
+  };
+}
+
+function SequenceTerms({ puzzle }: { puzzle: SequencePuzzle }) {
+  const { colors, spacing, radius } = useTheme();
+  return (
+    <Card testID="sequence-terms" style={[styles.terms, { gap: spacing.sm, marginTop: spacing.lg }]}>
+      {puzzle.terms.map((term, i) => {
+        const isGap = i === puzzle.targetIndex;
+        return (
+          <View
+            key={i}
+            style={[
+              styles.tile,
+              { backgroundColor: isGap ? ACCENT : colors.surfaceMuted, borderRadius: radius.md, padding: spacing.sm },
+            ]}
+          >
+            <AppText variant="heading" tone={isGap ? 'onPrimary' : 'default'}>
+              {isGap ? '?' : String(term)}
+            </AppText>
+          </View>
+        );
+      })}
+    </Card>
+  );
+}
+
+/** Number puzzles, one after another, each answered by a tap or by its time running out. */
+export function SequenceGameView({ level, seed, onFinish }: GameViewProps) {
+  const { round } = useRound(sequenceEngine, 'seq', level, seed);
+  const run = useGameRun(onFinish);
+  // A new level or seed gives a new round, played from its first puzzle.
+  return <SequencePlay key={JSON.stringify([level, seed ?? null])} round={round} run={run} />;
+}
+
+function SequencePlay({ round, run }: { round: SequenceRound; run: GameRun }) {
+  const { t } = useTranslation();
+  const { spacing } = useTheme();
+  const [index, setIndex] = useState(0);
+  const [firstStart] = useState(() => Date.now());
+  const current = useRef({ index: 0, start: firstStart, answers: [] as TimedAnswer<number>[] });
+  const limitMs = round.secondsPerPuzzle * 1000;
+
+  // The handlers of a puzzle carry its index, so a tap and a time-out of the same puzzle give one answer only.
+  const answer = (puzzleIndex: number, chosen: number | null) => {
+    const state = current.current;
+    if (run.isFinished() || puzzleIndex !== state.index) return;
+    const now = Date.now();
+    state.answers[puzzleIndex] = { chosen, timeMs: Math.min(now - state.start, limitMs) };
+    if (puzzleIndex === round.puzzles.length - 1) {
+      run.finish(finishRecord(round, state.answers));
+      return;
+    }
+    state.index = puzzleIndex + 1;
+    state.start = now;
+    setIndex(puzzleIndex + 1);
+  };
+
+  const puzzle = round.puzzles[index];
+  const isOdd = puzzle.kind === 'odd';
+  const optionSize = isOdd ? styles.oddOption : styles.sequenceOption;
+
+  return (
+    <View style={styles.screen}>
+      <GameHeader left={t('play.progress', { current: index + 1, total: round.puzzles.length })} />
+      <TimerBar durationMs={limitMs} running resetKey={index} onExpire={() => answer(index, null)} color={ACCENT} />
+      <View style={[styles.centre, { padding: spacing.md }]}>
+        <AppText variant="heading" tone="muted" style={styles.prompt}>
+          {t(isOdd ? 'play.sequence.oddPrompt' : 'play.sequence.missingPrompt')}
+        </AppText>
+        {isOdd ? null : <SequenceTerms puzzle={puzzle} />}
+      </View>
+      <View style={[styles.options, { gap: spacing.md, paddingBottom: spacing.md }]}>
+        {puzzle.options.map((option) => (
+          <Button
+            key={`${index}:${option}`}
+            testID={`sequence-option-${option}`}
+            label={String(option)}
+            variant="secondary"
+            color={ACCENT}
+            onPress={() => answer(index, option)}
+            style={optionSize}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  prompt: { textAlign: 'center' },
+  terms: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  tile: { minWidth: 48, alignItems: 'center', justifyContent: 'center' },
+  options: { flexDirection: 'row', flexWrap: 'wrap' },
+  sequenceOption: { flexGrow: 1, flexBasis: '47%', minHeight: 72 },
+  oddOption: { flexGrow: 1, flexBasis: '30%', minHeight: 64 },
+});

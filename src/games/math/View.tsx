@@ -1,0 +1,105 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useTranslation } from 'react-i18next';
+
+import { useTheme } from '../../foundation/theme';
+import { AppText, Button } from '../../foundation/ui';
+import { GAME_CATALOG } from '../kit/catalog';
+import type { GameViewProps, TimedAnswer } from '../kit/contract';
+import { playFeedback } from '../kit/feedback';
+import { GameHeader } from '../kit/GameHeader';
+import { roundHalfUp } from '../kit/ramps';
+import { TimerBar } from '../kit/TimerBar';
+import { useGameRun, type GameRun } from '../kit/useGameRun';
+import { useRound } from '../kit/useRound';
+import { evaluateAnswers, formatProblem, mathEngine, problemLimitMs, type MathRound } from './engine';
+
+const COLOR = GAME_CATALOG.math.color;
+const OPTION_MIN_HEIGHT = 72;
+
+export function MathGameView({ level, seed, onFinish }: GameViewProps) {
+  const { round } = useRound(mathEngine, 'math', level, seed);
+  const run = useGameRun(onFinish);
+  return <MathRoundPlay key={`${level}:${seed}`} round={round} run={run} />;
+}
+
+function report(run: GameRun, round: MathRound, answers: TimedAnswer<number>[]): void {
+  const result = evaluateAnswers(round, answers);
+  const answered = answers.filter((answer) => answer.chosen !== null);
+  const sumOf = (list: TimedAnswer<number>[]) => list.reduce((sum, answer) => sum + answer.timeMs, 0);
+  run.finish({
+    outcome: { accuracy: result.accuracy, score: result.score, durationMs: sumOf(answers) },
+    correctAnswers: result.correct,
+    totalAttempts: result.total,
+    averageResponseTime: answered.length === 0 ? 0 : roundHalfUp(sumOf(answered) / answered.length),
+  });
+}
+
+function MathRoundPlay({ round, run }: { round: MathRound; run: GameRun }) {
+  const { t } = useTranslation();
+  const { spacing } = useTheme();
+  const [index, setIndex] = useState(0);
+  // Read by handlers that may run between a tap and the redraw it causes, hence refs.
+  const current = useRef(0);
+  const answers = useRef<TimedAnswer<number>[]>([]);
+  const [firstStart] = useState(() => Date.now());
+  const start = useRef(firstStart);
+
+  const limitMs = problemLimitMs(round);
+  const problem = round.problems[index];
+  const total = round.problems.length;
+
+  // Only the answer for the problem on screen counts: a tap on a stale button or a late expiry is ignored.
+  const answer = (problemIndex: number, chosen: number | null) => {
+    if (run.isFinished() || problemIndex !== current.current) return;
+    const now = Date.now();
+    if (chosen !== null) playFeedback(chosen === round.problems[problemIndex].answer ? 'correct' : 'wrong');
+    answers.current[problemIndex] = { chosen, timeMs: Math.min(now - start.current, limitMs) };
+    if (problemIndex + 1 === total) {
+      report(run, round, answers.current);
+      return;
+    }
+    current.current = problemIndex + 1;
+    start.current = now;
+    setIndex(problemIndex + 1);
+  };
+
+  const text = formatProblem(problem);
+  return (
+    <View style={styles.column}>
+      <GameHeader left={t('play.progress', { current: index + 1, total })} />
+      <TimerBar durationMs={limitMs} running resetKey={index} onExpire={() => answer(index, null)} color={COLOR} />
+      <View style={[styles.problem, { paddingVertical: spacing.lg }]}>
+        <AppText
+          variant="display"
+          numberOfLines={1}
+          adjustsFontSizeToFit
+          testID="math-problem"
+          accessibilityLabel={text}
+        >
+          {`${text} = ?`}
+        </AppText>
+      </View>
+      <View style={[styles.options, { gap: spacing.md, paddingBottom: spacing.lg }]}>
+        {problem.options.map((option) => (
+          <Button
+            key={`${index}:${option}`}
+            label={String(option)}
+            variant="secondary"
+            color={COLOR}
+            style={styles.option}
+            testID={`math-option-${option}`}
+            onPress={() => answer(index, option)}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { flex: 1 },
+  problem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  options: { flexDirection: 'row', flexWrap: 'wrap' },
+  option: { flexBasis: '47%', flexGrow: 1, minHeight: OPTION_MIN_HEIGHT },
+});
