@@ -8,6 +8,9 @@ import type { GameEngine } from '../src/games/kit/contract';
 import { sequenceEngine } from '../src/games/logic/engine';
 import { mathEngine } from '../src/games/math/engine';
 import { pairsEngine } from '../src/games/memory/engine';
+import { nBackEngine } from '../src/games/nback/engine';
+import { recallEngine } from '../src/games/recall/engine';
+import { rotationEngine } from '../src/games/rotation/engine';
 import { schulteEngine } from '../src/games/schulte/engine';
 
 interface RoundBench {
@@ -35,8 +38,11 @@ const GAMES: readonly RoundBench[] = [
   roundBench('stroop', stroopEngine),
   roundBench('pairs', pairsEngine),
   roundBench('seq', sequenceEngine),
+  roundBench('nback', nBackEngine),
   roundBench('schulte', schulteEngine),
   roundBench('math', mathEngine),
+  roundBench('recall', recallEngine),
+  roundBench('rotation', rotationEngine),
 ];
 
 const SEEDS_PER_LEVEL = 200;

@@ -1,0 +1,127 @@
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { contentWidth, MIN_TOUCH, useTheme } from '../../foundation/theme';
+import { AppText, Card } from '../../foundation/ui';
+import {
+  GAME_CATALOG,
+  GameHeader,
+  roundHalfUp,
+  TimerBar,
+  useGameRun,
+  useRound,
+  type GameFinish,
+  type GameRun,
+  type GameViewProps,
+} from '../kit';
+import { ShapeView } from '../shapes/ShapeView';
+import { evaluateAnswers, rotationEngine, type RotationAnswer, type RotationRound } from './engine';
+
+const MAX_BOARD_WIDTH = 480;
+const REFERENCE_SCALE = 1.2;
+const MAX_REFERENCE_SIZE = 200;
+const TILE_INSET = 16;
+
+function finishRecord(round: RotationRound, answers: readonly RotationAnswer[]): GameFinish {
+  const { correct, total, accuracy, score } = evaluateAnswers(round, answers);
+  const chosen = answers.filter((a) => a.chosen !== null);
+  const averageResponseTime =
+    chosen.length === 0 ? 0 : roundHalfUp(chosen.reduce((sum, a) => sum + a.timeMs, 0) / chosen.length);
+  return {
+    outcome: { accuracy, score, durationMs: answers.reduce((sum, a) => sum + a.timeMs, 0) },
+    correctAnswers: correct,
+    totalAttempts: total,
+    averageResponseTime,
+  };
+}
+
+export function RotationGameView({ level, seed, onFinish }: GameViewProps) {
+  const { round } = useRound(rotationEngine, 'rotation', level, seed);
+  const run = useGameRun(onFinish);
+  // A new level or seed brings a new round, played from its first question.
+  return <RotationPlay key={JSON.stringify([level, seed])} round={round} run={run} />;
+}
+
+function RotationPlay({ round, run }: { round: RotationRound; run: GameRun }) {
+  const { t } = useTranslation();
+  const { colors, spacing, radius } = useTheme();
+  const { width } = useWindowDimensions();
+  const [index, setIndex] = useState(0);
+  const [firstDrawnAt] = useState(() => Date.now());
+  // Read and written by handlers only: a tap and an expiry can both arrive before the next drawing.
+  const current = useRef(0);
+  const questionStart = useRef(firstDrawnAt);
+  const answers = useRef<RotationAnswer[]>([]);
+
+  const color = GAME_CATALOG.rotation.color;
+  const limitMs = round.secondsPerQuestion * 1000;
+  const total = round.questions.length;
+  const question = round.questions[index];
+  const tile = Math.max(
+    MIN_TOUCH,
+    Math.floor((Math.min(contentWidth(width), MAX_BOARD_WIDTH) - 2 * spacing.lg - spacing.md) / 2),
+  );
+
+  /** The first answer of the question shown counts; anything for an earlier question is ignored. */
+  const answer = (questionIndex: number, chosen: number | null) => {
+    if (run.isFinished() || questionIndex !== current.current) return;
+    const now = Date.now();
+    answers.current[questionIndex] = { chosen, timeMs: Math.min(now - questionStart.current, limitMs) };
+    if (questionIndex === total - 1) {
+      current.current = total;
+      run.finish(finishRecord(round, answers.current));
+      return;
+    }
+    current.current = questionIndex + 1;
+    questionStart.current = now;
+    setIndex(questionIndex + 1);
+  };
+
+  return (
+    <View style={{ padding: spacing.lg }}>
+      <GameHeader left={t('play.progress', { current: index + 1, total })} />
+      <TimerBar durationMs={limitMs} running resetKey={index} onExpire={() => answer(index, null)} color={color} />
+      <AppText variant="heading" tone="muted" style={[styles.prompt, { paddingTop: spacing.md }]}>
+        {t('play.rotation.prompt')}
+      </AppText>
+      <Card testID="rotation-reference" style={[styles.reference, { marginVertical: spacing.lg }]}>
+        <ShapeView
+          shape={question.reference}
+          size={Math.min(tile * REFERENCE_SCALE, MAX_REFERENCE_SIZE)}
+          color={color}
+        />
+      </Card>
+      <View style={[styles.options, { gap: spacing.md, paddingBottom: spacing.xl }]}>
+        {question.candidates.map((candidate, i) => (
+          <Pressable
+            key={`${index}:${i}`}
+            testID={`rotation-option-${i}`}
+            accessibilityRole="button"
+            accessibilityLabel={t('play.rotation.option', { number: i + 1 })}
+            onPress={() => answer(index, i)}
+            style={[
+              styles.tile,
+              {
+                width: tile,
+                height: tile,
+                backgroundColor: colors.surface,
+                borderColor: colors.border,
+                borderRadius: radius.lg,
+              },
+            ]}
+          >
+            <ShapeView shape={candidate} size={tile - TILE_INSET} color={colors.text} />
+          </Pressable>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  prompt: { textAlign: 'center' },
+  reference: { alignSelf: 'center' },
+  options: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  tile: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+});
