@@ -1,4 +1,5 @@
 import { createRng, hashSeed } from './rng';
+import { drawsTaken } from '../../test/draws';
 
 describe('hashSeed', () => {
   it.each([
@@ -19,16 +20,6 @@ describe('createRng', () => {
     ]);
   });
 });
-
-/** Counts the draws an operation takes by replaying the same seed with next(). */
-function drawsTaken(seed: string, run: (rng: ReturnType<typeof createRng>) => void): number {
-  const rng = createRng(seed);
-  run(rng);
-  const after = rng.next();
-  const replay = createRng(seed);
-  for (let n = 0; n < 50; n++) if (replay.next() === after) return n;
-  throw new Error('draw not found');
-}
 
 describe('operations on "abc"', () => {
   it('gives int, chance and pick from the first three draws', () => {

@@ -1,13 +1,6 @@
 // Stroop: tap the ink a colour word is printed in, or, under the rule "word", the colour it names.
 import type { Rng } from '../../foundation/rng';
-import {
-  accuracyPercent,
-  checkLevel,
-  MAX_LEVEL,
-  timedAnswerScore,
-  type GameEngine,
-  type TimedAnswer,
-} from '../kit/contract';
+import { scoreTimedChoices, checkLevel, MAX_LEVEL, type GameEngine, type TimedAnswer } from '../kit/contract';
 import { rampFloat, rampInt, roundHalfUp, roundRate } from '../kit/ramps';
 
 export { MAX_LEVEL };
@@ -113,26 +106,19 @@ export function isSolvable(round: StroopRound): boolean {
 /** Answers are indexed like the trials; a missing one counts as wrong and unanswered. */
 export function evaluateAnswers(round: StroopRound, answers: readonly (StroopAnswer | undefined)[]): StroopResult {
   const limit = round.timePerTrialMs;
-  let correct = 0;
-  let score = 0;
   let answered = 0;
   let answeredTime = 0;
-  round.trials.forEach((trial, i) => {
-    const answer = answers[i];
-    if (!answer || answer.chosen === null) return;
+  for (const answer of answers) {
+    if (!answer || answer.chosen === null) continue;
     answered++;
     answeredTime += Math.min(answer.timeMs, limit);
-    if (answer.chosen === trial.answer) {
-      correct++;
-      score += timedAnswerScore(answer.timeMs, limit);
-    }
-  });
-  const total = round.trials.length;
+  }
   return {
-    correct,
-    total,
-    accuracy: accuracyPercent(correct, total),
-    score,
+    ...scoreTimedChoices(
+      round.trials.map((trial) => trial.answer),
+      answers,
+      limit,
+    ),
     averageResponseMs: answered === 0 ? 0 : roundHalfUp(answeredTime / answered),
   };
 }

@@ -67,3 +67,28 @@ export function timedAnswerScore(timeMs: number, limitMs: number): number {
 export function accuracyPercent(correct: number, items: number): number {
   return items === 0 ? 0 : roundHalfUp((correct / items) * 100);
 }
+
+export interface TimedChoiceResult {
+  correct: number;
+  total: number;
+  accuracy: number;
+  score: number;
+}
+
+/** Counts and points of a round of timed choices, given each item's right option; a missing answer is wrong. */
+export function scoreTimedChoices<Option>(
+  rightOptions: readonly Option[],
+  answers: readonly (TimedAnswer<Option> | undefined)[],
+  limitMs: number,
+): TimedChoiceResult {
+  let correct = 0;
+  let score = 0;
+  rightOptions.forEach((right, i) => {
+    const answer = answers[i];
+    if (answer === undefined || answer.chosen !== right) return;
+    correct++;
+    score += timedAnswerScore(answer.timeMs, limitMs);
+  });
+  const total = rightOptions.length;
+  return { correct, total, accuracy: accuracyPercent(correct, total), score };
+}

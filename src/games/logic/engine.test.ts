@@ -12,16 +12,7 @@ import {
   type SequencePuzzle,
   type SequenceRound,
 } from './engine';
-
-/** Counts the draws an operation takes by replaying the same seed with next(). */
-function drawsTaken(seed: string, run: (rng: Rng) => void): number {
-  const rng = createRng(seed);
-  run(rng);
-  const after = rng.next();
-  const replay = createRng(seed);
-  for (let n = 0; n < 5000; n++) if (replay.next() === after) return n;
-  throw new Error('draw not found');
-}
+import { drawsTaken } from '../../../test/draws';
 
 function seededRound(seed: string, level: number): { round: SequenceRound; draws: number } {
   let round: SequenceRound | undefined;

@@ -1,13 +1,6 @@
 // Number puzzles: fill the gap of a sequence, or find the number that breaks a rule.
 import type { Rng } from '../../foundation/rng';
-import {
-  accuracyPercent,
-  checkLevel,
-  MAX_LEVEL,
-  timedAnswerScore,
-  type GameEngine,
-  type TimedAnswer,
-} from '../kit/contract';
+import { scoreTimedChoices, checkLevel, MAX_LEVEL, type GameEngine, type TimedAnswer } from '../kit/contract';
 import { rampFloat, rampInt, roundHalfUp, roundRate } from '../kit/ramps';
 
 export { MAX_LEVEL };
@@ -329,17 +322,11 @@ export function evaluateAnswers(
   round: SequenceRound,
   answers: readonly (TimedAnswer<number> | undefined)[],
 ): SequenceEvaluation {
-  const limitMs = round.secondsPerPuzzle * 1000;
-  let correct = 0;
-  let score = 0;
-  round.puzzles.forEach((puzzle, i) => {
-    const answer = answers[i];
-    if (answer === undefined || answer.chosen !== puzzle.answer) return;
-    correct++;
-    score += timedAnswerScore(answer.timeMs, limitMs);
-  });
-  const total = round.puzzles.length;
-  return { correct, total, accuracy: accuracyPercent(correct, total), score };
+  return scoreTimedChoices(
+    round.puzzles.map((puzzle) => puzzle.answer),
+    answers,
+    round.secondsPerPuzzle * 1000,
+  );
 }
 
 function equalSteps(values: readonly number[], minSteps: number): number | undefined {

@@ -11,17 +11,7 @@ import {
   type MathProblem,
   type MathRound,
 } from './engine';
-
-/** How many values a generator gave while `build` ran: the next value it gives is found in a fresh copy. */
-function drawsUsed(seedText: string, build: (rng: Rng) => void): number {
-  const rng = createRng(seedText);
-  build(rng);
-  const following = rng.next();
-  const fresh = createRng(seedText);
-  let draws = 0;
-  while (fresh.next() !== following) draws++;
-  return draws;
-}
+import { drawsTaken } from '../../../test/draws';
 
 function roundOf(level: number, seed: string): MathRound {
   return generateRound(levelConfig(level), createRng(`math:${level}:${seed}`));
@@ -110,7 +100,7 @@ describe('generateRound', () => {
       ['8 − 6', 2, [4, 2, 5, 22]],
       ['5 − 3', 2, [12, 7, 2, 22]],
     ]);
-    expect(drawsUsed('math:1:daily:20000', (rng) => generateRound(levelConfig(1), rng))).toBe(150);
+    expect(drawsTaken('math:1:daily:20000', (rng) => generateRound(levelConfig(1), rng))).toBe(150);
   });
 
   it('gives three-term problems with precedence at level 75', () => {
@@ -156,7 +146,7 @@ describe('generateRound', () => {
     const config = { ...BASE, ...overrides, ops: [...overrides.ops] };
     const [problem] = generateRound(config, createRng('fallback')).problems;
     expect([formatProblem(problem), problem.answer]).toEqual([text, answer]);
-    expect(drawsUsed('fallback', (rng) => generateRound(config, rng))).toBe(draws);
+    expect(drawsTaken('fallback', (rng) => generateRound(config, rng))).toBe(draws);
   });
 
   it.each([

@@ -1,13 +1,6 @@
 // Quick Math: level parameters, expressions with the usual precedence, seeded rounds and their scoring.
 import type { Rng } from '../../foundation/rng';
-import {
-  accuracyPercent,
-  checkLevel,
-  MAX_LEVEL,
-  timedAnswerScore,
-  type GameEngine,
-  type TimedAnswer,
-} from '../kit/contract';
+import { scoreTimedChoices, checkLevel, MAX_LEVEL, type GameEngine, type TimedAnswer } from '../kit/contract';
 import { rampFloat, rampInt, roundHalfUp, roundRate } from '../kit/ramps';
 
 export { MAX_LEVEL };
@@ -222,18 +215,11 @@ export function problemLimitMs(round: MathRound): number {
 }
 
 export function evaluateAnswers(round: MathRound, answers: readonly (TimedAnswer<number> | undefined)[]): MathResult {
-  const limitMs = problemLimitMs(round);
-  let correct = 0;
-  let score = 0;
-  round.problems.forEach((problem, i) => {
-    const answer = answers[i];
-    if (answer && answer.chosen === problem.answer) {
-      correct++;
-      score += timedAnswerScore(answer.timeMs, limitMs);
-    }
-  });
-  const total = round.problems.length;
-  return { correct, total, accuracy: accuracyPercent(correct, total), score };
+  return scoreTimedChoices(
+    round.problems.map((problem) => problem.answer),
+    answers,
+    problemLimitMs(round),
+  );
 }
 
 export function difficultyIndex(level: number): number {

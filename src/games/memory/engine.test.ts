@@ -9,14 +9,7 @@ import {
   SYMBOLS,
   type PairsRound,
 } from './engine';
-
-/** How many values the generator has given: the position at which its next value sits in a fresh stream. */
-function drawsUsed(seedText: string, rng: Rng): number {
-  const upcoming = rng.next();
-  const fresh = createRng(seedText);
-  for (let used = 0; used < 200; used++) if (fresh.next() === upcoming) return used;
-  throw new Error('next value not found in the stream');
-}
+import { drawsUsedBy } from '../../../test/draws';
 
 describe('levelConfig', () => {
   it.each([
@@ -111,7 +104,7 @@ describe('generateRound', () => {
       timeLimitMs: config.timeLimitMs,
       cards,
     });
-    expect(drawsUsed(seedText, rng)).toBe(draws);
+    expect(drawsUsedBy(seedText, rng)).toBe(draws);
     expect(isSolvable(round)).toBe(true);
   });
 
@@ -135,7 +128,7 @@ describe('generateRound', () => {
     const seedText = 'pairs:150:x';
     const rng = createRng(seedText);
     const round = generateRound(levelConfig(150), rng);
-    expect(drawsUsed(seedText, rng)).toBe(19 + 39);
+    expect(drawsUsedBy(seedText, rng)).toBe(19 + 39);
     expect(new Set(round.cards)).toEqual(new Set(SYMBOLS));
     expect(round.rows).toBe(7);
     expect(isSolvable(round)).toBe(true);

@@ -1,4 +1,4 @@
-import { createRng, type Rng } from '../../foundation/rng';
+import { createRng } from '../../foundation/rng';
 import {
   difficultyIndex,
   evaluateResponses,
@@ -8,17 +8,7 @@ import {
   type NBackConfig,
   type NBackRound,
 } from './engine';
-
-/** How many values a generator gave while `build` ran: the next value it gives is found in a fresh copy. */
-function drawsUsed(seedText: string, build: (rng: Rng) => void): number {
-  const rng = createRng(seedText);
-  build(rng);
-  const following = rng.next();
-  const fresh = createRng(seedText);
-  let draws = 0;
-  while (fresh.next() !== following) draws++;
-  return draws;
-}
+import { drawsTaken } from '../../../test/draws';
 
 const roundOf = (level: number, seed: string) => generateRound(levelConfig(level), createRng(`nback:${level}:${seed}`));
 const countOf = (flags: boolean[]) => flags.filter(Boolean).length;
@@ -71,7 +61,7 @@ describe('levelConfig', () => {
 describe('generateRound', () => {
   it('builds the daily level-1 round from its seed text with 24 draws', () => {
     let round: NBackRound | undefined;
-    const draws = drawsUsed('nback:1:daily:20000', (rng) => {
+    const draws = drawsTaken('nback:1:daily:20000', (rng) => {
       round = generateRound(levelConfig(1), rng);
     });
     expect(round).toEqual({
@@ -91,7 +81,7 @@ describe('generateRound', () => {
       const config = levelConfig(level);
       ['a', 'b', 'c'].forEach((seed) => {
         let round: NBackRound | undefined;
-        const draws = drawsUsed(`nback:${level}:${seed}`, (rng) => {
+        const draws = drawsTaken(`nback:${level}:${seed}`, (rng) => {
           round = generateRound(config, rng);
         });
         const targets = countOf(round!.isTarget);

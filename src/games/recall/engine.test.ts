@@ -12,16 +12,7 @@ import {
   type RecallPattern,
   type RecallRound,
 } from './engine';
-
-/** Counts the draws an operation takes by replaying the same seed with next(). */
-function drawsTaken(seed: string, run: (rng: Rng) => void): number {
-  const rng = createRng(seed);
-  run(rng);
-  const after = rng.next();
-  const replay = createRng(seed);
-  for (let n = 0; n < 5000; n++) if (replay.next() === after) return n;
-  throw new Error('draw not found');
-}
+import { drawsTaken } from '../../../test/draws';
 
 /** A generator that answers int() from a script and logs every call in order. */
 function scriptedRng(script: number[], coins: boolean[] = []) {

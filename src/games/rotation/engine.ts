@@ -1,13 +1,6 @@
 // Mental Rotation: pick the candidate that is the reference shape turned, not mirrored or edited.
 import type { Rng } from '../../foundation/rng';
-import {
-  accuracyPercent,
-  checkLevel,
-  MAX_LEVEL,
-  timedAnswerScore,
-  type GameEngine,
-  type TimedAnswer,
-} from '../kit/contract';
+import { scoreTimedChoices, checkLevel, MAX_LEVEL, type GameEngine, type TimedAnswer } from '../kit/contract';
 import { rampFloat, rampInt, roundHalfUp } from '../kit/ramps';
 import {
   editShape,
@@ -170,18 +163,11 @@ export function evaluateAnswers(
   round: RotationRound,
   answers: readonly (RotationAnswer | undefined)[],
 ): RotationEvaluation {
-  const limitMs = round.secondsPerQuestion * 1000;
-  let correct = 0;
-  let score = 0;
-  round.questions.forEach((question, i) => {
-    const answer = answers[i];
-    if (answer && answer.chosen === question.answerIndex) {
-      correct++;
-      score += timedAnswerScore(answer.timeMs, limitMs);
-    }
-  });
-  const total = round.questions.length;
-  return { correct, total, accuracy: accuracyPercent(correct, total), score };
+  return scoreTimedChoices(
+    round.questions.map((question) => question.answerIndex),
+    answers,
+    round.secondsPerQuestion * 1000,
+  );
 }
 
 function isWellFormed(question: RotationQuestion): boolean {

@@ -1,4 +1,4 @@
-import { createRng, type Rng } from '../../foundation/rng';
+import { createRng } from '../../foundation/rng';
 import {
   difficultyIndex,
   evaluateRun,
@@ -9,22 +9,13 @@ import {
   type SchulteConfig,
   type SchulteRound,
 } from './engine';
-
-/** How many values a generator has given since it was made from seedText: the fresh one that agrees on the next value. */
-function drawsSince(seedText: string, used: Rng): number {
-  const following = used.next();
-  const fresh = createRng(seedText);
-  for (let n = 0; n < 1000; n++) {
-    if (fresh.next() === following) return n;
-  }
-  throw new Error('generator not traced');
-}
+import { drawsUsedBy } from '../../../test/draws';
 
 function roundFor(seedText: string): { round: SchulteRound; draws: number } {
   const level = Number(seedText.split(':')[1]);
   const rng = createRng(seedText);
   const round = generateRound(levelConfig(level), rng);
-  return { round, draws: drawsSince(seedText, rng) };
+  return { round, draws: drawsUsedBy(seedText, rng) };
 }
 
 /** Cells as "7" for black and "7r" for red, in reading order. */
