@@ -8,10 +8,13 @@ import type { GameEngine } from '../src/games/kit/contract';
 import { sequenceEngine } from '../src/games/logic/engine';
 import { mathEngine } from '../src/games/math/engine';
 import { pairsEngine } from '../src/games/memory/engine';
+import { reactionEngine } from '../src/games/reaction/engine';
 import { nBackEngine } from '../src/games/nback/engine';
 import { recallEngine } from '../src/games/recall/engine';
 import { rotationEngine } from '../src/games/rotation/engine';
 import { schulteEngine } from '../src/games/schulte/engine';
+import { slideEngine, warmUpSlideTable } from '../src/games/slide/engine';
+import { speedEngine } from '../src/games/speed/engine';
 
 interface RoundBench {
   prefix: string;
@@ -43,6 +46,9 @@ const GAMES: readonly RoundBench[] = [
   roundBench('math', mathEngine),
   roundBench('recall', recallEngine),
   roundBench('rotation', rotationEngine),
+  roundBench('slide', slideEngine),
+  roundBench('reaction', reactionEngine),
+  roundBench('speed', speedEngine),
 ];
 
 const SEEDS_PER_LEVEL = 200;
@@ -74,6 +80,8 @@ function measure({ prefix, game, maxLevel, forLevel }: RoundBench) {
 }
 
 export function run(): void {
+  // The slide table is built once per process, when its level screen opens; its build has its own bench.
+  warmUpSlideTable();
   console.log(`Round generation: levels 1-150, ${SEEDS_PER_LEVEL} seeds each`);
   console.table(GAMES.map(measure));
 }
