@@ -5,8 +5,8 @@ import fs from 'node:fs';
 import type { AddressInfo, Server } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
-import { chromiumPath } from '../e2e/browser';
+import type { Browser } from 'playwright-core';
+import { launchChromium } from '../e2e/browser';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serve } = require('../scripts/serve.js') as { serve: (root: string) => Promise<Server> };
@@ -69,17 +69,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 export async function run(): Promise<void> {
   exportWeb(ROOT, path.join(ROOT, 'dist'));
   const emptyDist = buildEmptyApp();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   try {
     const app = median(await timeToFirstScreen(browser, path.join(ROOT, 'dist'), '[data-testid="loading-screen"]'));
     const empty = median(await timeToFirstScreen(browser, emptyDist, '[data-testid="first-screen"]'));
