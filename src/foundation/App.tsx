@@ -1,5 +1,5 @@
 // Loading this module creates the global stores, in this order.
-import './settings';
+import './settings/settingsStore';
 import './storage';
 import '../progression/events/eventStore';
 import '../accounts/offline/offlineStore';
@@ -9,6 +9,7 @@ import '../accounts/auth/authStore';
 import { useEffect, useMemo } from 'react';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initializeI18n } from '../localisation/i18n';
 import { connectFirebaseEmulators } from '../platform/emulators';
 import { DialogHost } from './dialogs';
 import { buildNavigationTheme } from './navigation/navigationTheme';
@@ -17,9 +18,12 @@ import type { RootRoutes } from './navigation/routes';
 import { linking } from './push/deepLinks';
 import { ErrorBoundary } from './services/ErrorBoundary';
 import { startApp } from './startUp';
+import { useSettingsStore } from './settings';
 import { useTheme } from './theme';
 
 connectFirebaseEmulators();
+// Translations are in memory, so they are set up before the first frame: the loading screen never shows a bare key.
+initializeI18n(useSettingsStore.getState().language);
 
 export default function App() {
   const navigationRef = useNavigationContainerRef<RootRoutes>();

@@ -1,5 +1,4 @@
 import { initializeOfflineStore } from '../accounts/offline/offlineStore';
-import { initializeI18n } from '../localisation/i18n';
 import { defaultFirebaseAppName, hasFirebaseApp, initializeDefaultFirebaseApp } from '../platform/firebaseApp';
 import {
   getInitialNotification,
@@ -37,7 +36,6 @@ export function startApp(navigationRef: NavigationRef): () => void {
   void initializeRemoteConfig();
   const settings = useSettingsStore.getState();
   void applyAnalyticsConsent(settings.analyticsEnabled);
-  initializeI18n(settings.language);
   console.log('i18n initialized with language:', settings.language);
   initializeOfflineStore();
   console.log('Offline store initialized');
