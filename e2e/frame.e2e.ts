@@ -28,3 +28,23 @@ it('starts on the sign-in stack, and a guest reaches the main stack and deep lin
   expect(consoleErrors).toEqual([]);
   await page.close();
 });
+
+it('draws in the stored theme and language from the first screen on', async () => {
+  const { page, consoleErrors } = await session.newPage();
+  // The settings live in the "settings-storage" instance, which the web build keeps in localStorage.
+  await page.addInitScript(() => {
+    localStorage.setItem('settings-storage\\themeMode', 'dark');
+    localStorage.setItem('settings-storage\\language', 'de');
+  });
+  await page.goto(session.baseUrl);
+  await page.getByTestId('screen-welcome').waitFor({ timeout: 30000 });
+  expect(await page.getByText('Als Gast spielen').isVisible()).toBe(true);
+  const background = await page.evaluate(() => {
+    let node: Element | null = document.querySelector('[data-testid="screen-welcome"]');
+    while (node && getComputedStyle(node).backgroundColor === 'rgba(0, 0, 0, 0)') node = node.parentElement;
+    return node ? getComputedStyle(node).backgroundColor : null;
+  });
+  expect(background).toBe('rgb(11, 26, 32)');
+  expect(consoleErrors).toEqual([]);
+  await page.close();
+});
