@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Animated, Platform, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
+import { USE_NATIVE_ANIMATION_DRIVER } from '../../platform/animation';
 
 import { useTheme } from '../theme/useTheme';
 import { AppText } from './AppText';
@@ -7,7 +8,6 @@ import { AppText } from './AppText';
 const STAR_COUNT = 3;
 const POP_STAGGER_MS = 180;
 // The web has no native animation driver.
-const useNativeDriver = Platform.OS !== 'web';
 
 export interface StarsProps {
   /** Stars earned, 0 to 3. */
@@ -30,7 +30,9 @@ export function Stars({ count, size = 20, animated = false, maxFontSizeMultiplie
     scales.slice(count).forEach((scale) => scale.setValue(1));
     const animation = Animated.stagger(
       POP_STAGGER_MS,
-      popping.map((scale) => Animated.spring(scale, { toValue: 1, friction: 4, tension: 120, useNativeDriver })),
+      popping.map((scale) =>
+        Animated.spring(scale, { toValue: 1, friction: 4, tension: 120, useNativeDriver: USE_NATIVE_ANIMATION_DRIVER }),
+      ),
     );
     animation.start();
     return () => animation.stop();

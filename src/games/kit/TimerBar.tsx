@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { USE_NATIVE_ANIMATION_DRIVER } from '../../platform/animation';
 
 import { useTheme, type Palette } from '../../foundation/theme';
 
@@ -24,7 +25,6 @@ export function timerLayers(colors: Pick<Palette, 'primary' | 'text'>, color?: s
 }
 
 // The platform animates the bar, so a busy script thread does not make it stutter; the web has no native driver.
-const useNativeDriver = Platform.OS !== 'web';
 
 /** A countdown bar that turns into a thick bar in the text colour in its last quarter. */
 export function TimerBar({ durationMs, running, resetKey, onExpire, color }: TimerBarProps) {
@@ -43,7 +43,7 @@ export function TimerBar({ durationMs, running, resetKey, onExpire, color }: Tim
       toValue: 0,
       duration: durationMs,
       easing: Easing.linear,
-      useNativeDriver,
+      useNativeDriver: USE_NATIVE_ANIMATION_DRIVER,
     });
     animation.start();
     // Expiry comes from its own timer, so it fires on time even when the animation is late or skipped.

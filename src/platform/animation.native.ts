@@ -1,0 +1,2 @@
+/** Animations run on the platform's UI thread. */
+export const USE_NATIVE_ANIMATION_DRIVER = true;
