@@ -4,9 +4,20 @@ const transformIgnorePatterns = [
 ];
 
 // Jest runs the JS SDK of Firebase; the native SDK exists only in the Android build.
-const JS_SDK_MODULES = ['firestoreBinding', 'authBinding'];
+const JS_SDK_MODULES = [
+  'firestoreBinding',
+  'authBinding',
+  'firebaseApp',
+  'appCheck',
+  'analytics',
+  'crashReports',
+  'remoteConfig',
+  'messaging',
+];
 const moduleNameMapper = {
-  [`^(?:.*/)?(${JS_SDK_MODULES.join('|')})$`]: '<rootDir>/src/platform/$1.web.ts',
+  // Our platform modules only: never the SDK packages or app modules of the same names.
+  [`^\\.{1,2}/(?:.*/)?platform/(${JS_SDK_MODULES.join('|')})$`]: '<rootDir>/src/platform/$1.web.ts',
+  '^\\./(firestoreBinding|authBinding)$': '<rootDir>/src/platform/$1.web.ts',
   '^react-native-nitro-modules$': '<rootDir>/test/nitroModulesStub.js',
 };
 
