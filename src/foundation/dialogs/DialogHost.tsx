@@ -1,9 +1,10 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import type { Palette } from '../theme/palettes';
-import { BUTTON_MIN_HEIGHT, fontScaleCap, fontSize, radius, spacing } from '../theme/tokens';
+import { fontScaleCap, fontSize, radius, spacing } from '../theme/tokens';
 import { useTheme } from '../theme/useTheme';
 import { AppText } from '../ui/AppText';
+import { buttonFrame } from '../ui/Button';
 import { placeDialogButtons, type DialogButtonLook } from './dialogButtons';
 import { useDialogStore } from './dialogStore';
 
@@ -62,7 +63,7 @@ export function DialogHost() {
                   accessibilityRole="button"
                   accessibilityLabel={text}
                   onPress={() => press(head.id, index)}
-                  style={({ pressed }) => [styles.button, box, pressed && styles.pressed]}
+                  style={({ pressed }) => [buttonFrame, box, pressed && styles.pressed]}
                 >
                   <AppText variant="heading" maxFontSizeMultiplier={fontScaleCap.dialog} style={{ color: ink }}>
                     {text}
@@ -90,13 +91,5 @@ const styles = StyleSheet.create({
   },
   title: { fontSize: fontSize.xl },
   buttons: { gap: spacing.md, marginTop: spacing.sm },
-  button: {
-    minHeight: BUTTON_MIN_HEIGHT,
-    borderRadius: radius.xl,
-    paddingHorizontal: spacing.xl,
-    paddingVertical: spacing.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   pressed: { opacity: 0.85 },
 });

@@ -47,7 +47,7 @@ export function Button({
       onPress={onPress}
       testID={testID}
       style={({ pressed }) => [
-        styles.button,
+        buttonFrame,
         filled && { backgroundColor: accent },
         variant === 'secondary' && { borderWidth: 2, borderColor: accent },
         { opacity: inactive ? 0.45 : pressed ? 0.85 : 1 },
@@ -65,7 +65,8 @@ export function Button({
   );
 }
 
-const styles = StyleSheet.create({
+/** The frame of every kit button, the dialog buttons included. */
+export const buttonFrame = StyleSheet.create({
   button: {
     minHeight: BUTTON_MIN_HEIGHT,
     borderRadius: radius.xl,
@@ -74,4 +75,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-});
+}).button;
