@@ -1,0 +1,3 @@
+export * from './activity';
+export * from './activityStore';
+export * from './dayKeys';
