@@ -3,6 +3,7 @@ import { addCrashLog, recordNonFatal, setCrashUserId } from '../../platform/cras
 import { startAppCheck } from '../../platform/appCheck';
 import { fetchAndActivateRemoteConfig } from '../../platform/remoteConfig';
 import { useEventStore } from '../../progression/events/eventStore';
+import type { SeasonEvent } from '../../progression/events/seasonEvent';
 import { useSettingsStore } from '../settings';
 import { track } from './analytics';
 import { initializeAppCheck } from './appCheck';
@@ -63,11 +64,21 @@ describe('crash reports', () => {
 
 describe('start-up services', () => {
   it('keeps the cached event when the fetch fails', async () => {
-    useEventStore.setState({ event: { id: 'spring' } });
+    const spring: SeasonEvent = {
+      id: 'spring',
+      emoji: '🌸',
+      gameType: 'memory',
+      goalLevels: 10,
+      startDay: 0,
+      endDay: 1,
+      title: { en: 'Spring' },
+      description: { en: 'Bloom' },
+    };
+    useEventStore.setState({ event: spring });
     await initializeRemoteConfig();
     expect(fetchAndActivateRemoteConfig).toHaveBeenCalled();
     expect(console.warn).toHaveBeenCalledWith('Remote config unavailable, using defaults:', expect.any(Error));
-    expect(useEventStore.getState().event).toEqual({ id: 'spring' });
+    expect(useEventStore.getState().event).toEqual(spring);
   });
 
   it('warns when App Check cannot start', async () => {

@@ -1,0 +1,3 @@
+export * from './dailyAttempts';
+export * from './dailyChallenge';
+export * from './dailyStore';
