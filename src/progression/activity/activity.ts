@@ -53,13 +53,11 @@ function refill(log: ActivityLog, today: DayKey): ActivityLog {
 
 /** The uncovered days from the latest covered day up to yesterday, at most MAX_GAP_DAYS of them. */
 function missedDays(log: ActivityLog, today: DayKey): DayKey[] {
-  const last = [...log.played, ...log.frozen].reduce<DayKey | null>(
-    (latest, day) => (latest && latest > day ? latest : day),
-    null,
-  );
+  const covered = [...log.played, ...log.frozen].sort();
+  const last = covered[covered.length - 1];
   const yesterday = addDays(today, -1);
   const gap: DayKey[] = [];
-  if (last === null || last >= yesterday) return gap;
+  if (last === undefined || last >= yesterday) return gap;
   for (let day = addDays(last, 1); day <= yesterday && gap.length < MAX_GAP_DAYS; day = addDays(day, 1)) gap.push(day);
   return gap;
 }

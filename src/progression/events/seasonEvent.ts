@@ -94,7 +94,10 @@ export function emptyProgress(eventId: string): EventProgress {
   return { eventId, cleared: 0 };
 }
 
-/** A level of the event's game with at least one star, inside the window, counts once more up to the goal. */
+/**
+ * A level of the event's game with at least one star, inside the window, counts once more up to the goal; any other
+ * finish gives back the given progress itself.
+ */
 export function countLevel(
   progress: EventProgress,
   event: SeasonEvent,

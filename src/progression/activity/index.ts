@@ -1,3 +1,0 @@
-export * from './activity';
-export * from './activityStore';
-export * from './dayKeys';

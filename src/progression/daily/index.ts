@@ -1,3 +1,0 @@
-export * from './dailyAttempts';
-export * from './dailyChallenge';
-export * from './dailyStore';

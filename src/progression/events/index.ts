@@ -1,2 +1,0 @@
-export * from './eventStore';
-export * from './seasonEvent';
