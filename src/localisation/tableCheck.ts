@@ -46,6 +46,9 @@ const TURKISH_SWAPPED_KEYS = [
   'play.stroop.wordLabel',
 ];
 
+// A space, a no-break space or the narrow no-break space French typography puts before ! ? ;
+const FRENCH_UNSPACED_MARK = /(^|[^ \u00A0\u202F])[!?:;]/;
+
 const NAME = /^[a-z][A-Za-z0-9]*(?:_[a-z][A-Za-z0-9]*)*$/;
 const PLACEHOLDER = /\{\{([^{}]*)\}\}/g;
 const PLACEHOLDER_NAME = /^[A-Za-z][A-Za-z0-9]*$/;
@@ -107,8 +110,8 @@ export function findTableProblems(reference: Tree, table: Tree, code: string): s
       ...symbolProblems(key, text),
       ...productNameProblems(key, text),
       ...(key === EMAIL_KEY && !isExampleEmail(text) ? ['not an example address (local@example.com)'] : []),
-      ...(code === 'fr' && /(^|[^ \u00A0])[!?:;]/.test(text) ? ['no blank before ! ? : or ;'] : []),
-      ...(code === 'tr' ? turkishOrderProblems(key, text, english) : []),
+      ...(code === 'fr' && FRENCH_UNSPACED_MARK.test(text) ? ['no blank before ! ? : or ;'] : []),
+      ...(code === 'tr' ? [...turkishOrderProblems(key, text, english), ...turkishValueProblems(text)] : []),
     ]);
   }
   return problems;
@@ -174,4 +177,12 @@ function turkishOrderProblems(key: string, text: string, english: string): strin
   if (!TURKISH_SWAPPED_KEYS.includes(key)) return [];
   const second = placeholdersOf(english)[1];
   return placeholdersOf(text)[0] === second ? [] : [`{{${second}}} must come first`];
+}
+
+// A suffix glued to a value cannot agree with a number it does not know ("{{level}}'den"); an ordinal "}}." can.
+function turkishValueProblems(text: string): string[] {
+  return [
+    ...(/\}\}['’\p{L}]/u.test(text) ? ['letter or apostrophe right after a placeholder'] : []),
+    ...(/(\}\}|\d)\s?%/.test(text) ? ['percent sign after the value (Turkish writes %50)'] : []),
+  ];
 }

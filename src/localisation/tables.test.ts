@@ -116,6 +116,28 @@ describe('findTableProblems on one changed text of a real table', () => {
   });
 }); // prettier-ignore
 
+describe('findTableProblems on the blanks and signs around words and values', () => {
+  const noBlank = ['fr: auth.forgotPassword: no blank before ! ? : or ;'];
+  it.each([
+    ['fr', 'auth.forgotPassword', 'Mot de passe oublié ?', []],
+    ['fr', 'auth.forgotPassword', 'Mot de passe oublié\u00A0?', []],
+    ['fr', 'auth.forgotPassword', 'Mot de passe oublié\u202F?', []],
+    ['fr', 'auth.forgotPassword', 'Mot de passe oublié?', noBlank],
+    ['fr', 'auth.forgotPassword', 'Mot de passe oublié\u2009?', noBlank],
+    ['fr', 'result.needStar', 'Il faut 1 étoile (5\u00A0% de précision).', []],
+    ['de', 'result.needStar', 'Sie brauchen 1 Stern (5\u00A0% Trefferquote).', []],
+    ['tr', 'result.needStar', 'En az 1 yıldız (%60 doğruluk) gerekir.', []],
+    ['tr', 'result.needStar', 'En az 1 yıldız (60% doğruluk) gerekir.', ['tr: result.needStar: percent sign after the value (Turkish writes %50)']],
+    ['tr', 'practice.done', 'Alıştırma bitti: {{accuracy}}%.', ['tr: practice.done: percent sign after the value (Turkish writes %50)']],
+    ['tr', 'level.title', "{{level}}'den başla", ['tr: level.title: letter or apostrophe right after a placeholder']],
+    ['tr', 'level.title', '{{level}}inci seviye', ['tr: level.title: letter or apostrophe right after a placeholder']],
+    ['tr', 'level.title', '{{level}}. seviye', []],
+  ])('%s %s = %j', (code, key, text, problems) => {
+    const table = withText(TABLES[code as keyof typeof TABLES], key, text);
+    expect(findTableProblems(en, table, code)).toEqual(problems);
+  });
+}); // prettier-ignore
+
 describe('isExampleEmail', () => {
   it.each([
     ['name@example.com', true],

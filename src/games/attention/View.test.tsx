@@ -97,11 +97,11 @@ describe('StroopGameView', () => {
     expect(game.screen.getByRole('button', { name: '■ Green' })).toBeTruthy();
   });
 
-  it('upper-cases the word the same way in Turkish', () => {
+  it('upper-cases the word by the rules of Turkish', () => {
     const game = renderGame(StroopGameView, { level: 1, seed: SEED, language: 'tr' });
     game.tap('stroop-option-blue');
-    // Trial 2: the word blue, "Mavi", with a plain capital I.
-    expect(game.screen.getByTestId('stroop-word')).toHaveTextContent('MAVI');
+    // Trial 2: the word blue, "Mavi", with the dotted capital İ.
+    expect(game.screen.getByTestId('stroop-word')).toHaveTextContent('MAVİ');
     expect(game.screen.getByRole('button', { name: 'Mavi' })).toBeTruthy();
   });
 

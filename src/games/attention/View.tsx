@@ -24,7 +24,7 @@ interface Play {
 }
 
 export function StroopGameView({ level, seed, onFinish }: GameViewProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { spacing, radius } = useTheme();
   const colorBlindMode = useSettingsStore((state) => state.colorBlindMode);
   const { round } = useRound(stroopEngine, 'stroop', level, seed);
@@ -66,8 +66,8 @@ export function StroopGameView({ level, seed, onFinish }: GameViewProps) {
 
   const trial = round.trials[index];
   const colorName = (color: StroopColor) => t(`colors.${color}`);
-  // The same upper case in every language, so the word reads alike on every device.
-  const word = colorName(trial.word).toUpperCase();
+  // The language's own capitals: Turkish "Mavi" becomes "MAVİ", not "MAVI".
+  const word = colorName(trial.word).toLocaleUpperCase(i18n.language);
 
   return (
     <View style={[styles.container, { padding: spacing.lg }]}>
