@@ -119,7 +119,7 @@ describe('look-ups', () => {
     ['en', 'play.progress', { current: 3, total: 12 }, '3 / 12'],
     ['en', 'statistics.levelsCleared', { count: 1000, total: 1650 }, '1000 of 1650 levels cleared'],
     ['en', 'leaderboard.reportTitle', { name: 'Tom & <Jerry> "T"' }, 'Report Tom & <Jerry> "T"'],
-    ['fr', 'friends.removeTitle', { name: '<b>&amp;</b>' }, 'Retirer <b>&amp;</b>\u00A0?'],
+    ['fr', 'friends.removeTitle', { name: '<b>&amp;</b>' }, 'Retirer <b>&amp;</b>\u202F?'],
     ['tr', 'statistics.levelsCleared', { count: 3, total: 10 }, '10 seviyeden 3 tanesi geçildi'],
     ['it', 'common.back', {}, 'Back'],
     ['de', 'no.such.key', {}, 'no.such.key'],

@@ -46,7 +46,7 @@ export const de: TranslationTable = {
     days: 'Tage',
     chooseGame: 'Spiel auswählen',
     viewStatistics: 'Statistik ansehen',
-    resetsIn: 'Neustart in',
+    resetsIn: 'Neue Herausforderung in',
     playChallenge: 'Herausforderung spielen',
     completedToday: 'Heute geschafft ✓',
     challengeTitle: 'Herausforderung: {{game}}',
@@ -162,9 +162,9 @@ export const de: TranslationTable = {
     thisWeek: 'Diese Woche',
     lastWeek: 'Letzte Woche',
     activeDays: 'Aktive Tage: {{count}}',
-    accuracyUp: 'Ihre Trefferquote ist um {{points}} Prozentpunkte gestiegen. Prima!',
+    accuracyUp: 'Ihre Trefferquote ist gestiegen (in Prozentpunkten: +{{points}}). Prima!',
     accuracyDown:
-      'Ihre Trefferquote ist um {{points}} Prozentpunkte gesunken. Mit einer ruhigen Runde holen Sie das wieder auf.',
+      'Ihre Trefferquote ist gesunken (in Prozentpunkten: −{{points}}). Mit einer ruhigen Runde holen Sie das wieder auf.',
   },
   settings: {
     feedback: 'Ton & Vibration',
@@ -192,7 +192,7 @@ export const de: TranslationTable = {
     privacy: 'Datenschutz',
     analytics: 'Anonyme Nutzungsdaten teilen',
     analyticsDescription: 'Hilft uns, die Spiele zu verbessern (gespielte Level, Sterne). Keine persönlichen Daten.',
-    colorBlind: 'Farbenblind-Modus',
+    colorBlind: 'Modus für Farbenblinde',
     colorBlindDescription: 'Zeigt im Spiel „Aufmerksamkeit“ neben jeder Farbe eine Form.',
     appearance: 'Darstellung',
     themeLight: 'Hell',
@@ -302,7 +302,7 @@ export const de: TranslationTable = {
     },
     nback: {
       nLabel: '{{n}}-Back',
-      question: 'Gleich wie vor {{n}} Schritt(en)?',
+      question: 'Dasselbe wie vor {{n}} Schritt(en)?',
       remember: 'Merken Sie sich die Position …',
       same: 'GLEICH',
       boardLabel: 'Spielfeld',
@@ -379,11 +379,11 @@ export const de: TranslationTable = {
   result: {
     levelComplete: 'Level {{level}} geschafft!',
     levelFailed: 'Level {{level}} nicht geschafft',
-    tryAgain: 'Knapp daneben – versuchen Sie es noch einmal!',
-    needStar: 'Sie brauchen mindestens 1 Stern (60 % Trefferquote), um das nächste Level freizuschalten.',
+    tryAgain: 'Diesmal hat es nicht gereicht – versuchen Sie es noch einmal!',
+    needStar: 'Sie brauchen mindestens 1 Stern (60\u00a0% Trefferquote), um das nächste Level freizuschalten.',
     queued: 'Auf diesem Gerät gespeichert. Wird übertragen, sobald Sie online sind.',
     nextLevel: 'Nächstes Level',
-    retry: 'Nochmal spielen',
+    retry: 'Noch einmal spielen',
     levelMap: 'Levelübersicht',
     newRecord: 'Neuer Rekord: Level {{level}}',
   },
@@ -465,7 +465,7 @@ export const de: TranslationTable = {
     skillHint: 'Auf Grundlage der Level, die Sie geschafft haben',
     firstStar: {
       name: 'Erster Stern',
-      description: 'Den ersten Stern verdienen',
+      description: 'Den ersten Stern sammeln',
     },
     stars25: {
       name: 'Aufgehender Stern',
@@ -547,8 +547,8 @@ export const de: TranslationTable = {
       'Alle spielen dasselbe Rätsel. Es zählt der beste von 3 Versuchen, bei Gleichstand die schnellere Zeit.',
     hint_weekly: 'Punkte: Ihre beste Punktzahl in jedem Level dieser Woche (jedes Level zählt einmal).',
     hint_alltime: 'Alle gesammelten Sterne aus allen Spielen.',
-    resetsInDays: 'Neustart in {{days}} T. {{hours}} Std.',
-    resetsInHours: 'Neustart in {{hours}} Std. {{minutes}} Min.',
+    resetsInDays: 'Neue Wertung in {{days}}\u00a0T. {{hours}}\u00a0Std.',
+    resetsInHours: 'Neue Wertung in {{hours}}\u00a0Std. {{minutes}}\u00a0Min.',
     joinTitle: 'Bei den Bestenlisten mitmachen',
     joinBody:
       'Messen Sie sich mit anderen Spielern. Gezeigt werden nur Ihr Spielername, Ihr Profilbild und Ihre Punkte, nie Ihre E-Mail-Adresse.',
@@ -612,7 +612,7 @@ export const de: TranslationTable = {
       'Elf kurze Spiele für Aufmerksamkeit, Gedächtnis, Logik und mehr. Jedes hat 150 Level, die leicht beginnen und nach und nach schwerer werden.',
     starsTitle: 'Sterne sammeln, Level freischalten',
     starsBody:
-      'Ein Stern schaltet das nächste Level frei. Drei Sterne heißen: perfekt gemacht. Spielen Sie jedes Level beliebig oft, um Ihre Bestleistung zu verbessern.',
+      'Ein Stern schaltet das nächste Level frei. Drei Sterne bedeuten: perfekt gemacht. Spielen Sie jedes Level beliebig oft, um Ihre Bestleistung zu verbessern.',
     dailyTitle: 'Jeden Tag eine neue Herausforderung',
     dailyBody:
       'Alle bekommen jeden Tag dasselbe Rätsel. Spielen Sie zum Spaß oder vergleichen Sie sich in den Bestenlisten mit anderen.',
@@ -623,9 +623,9 @@ export const de: TranslationTable = {
   practice: {
     tryFirst: 'Zuerst eine Übungsrunde spielen',
     startPractice: 'Übung starten',
-    again: 'Nochmal üben',
-    playForReal: 'Level {{level}} richtig spielen',
-    done: 'Übung beendet: {{accuracy}} % – nichts wurde gespeichert.',
+    again: 'Noch einmal üben',
+    playForReal: 'Jetzt gilt es: Level {{level}}',
+    done: 'Übung beendet: {{accuracy}}\u00a0% – nichts wurde gespeichert.',
     anyLevel: 'Dieses Level üben (ohne Wertung)',
   },
   goals: {
@@ -647,8 +647,8 @@ export const de: TranslationTable = {
     open: '♾️ Endlosmodus',
     title: 'Endlosmodus',
     explain:
-      'Jede Runde wird um ein Level schwerer. Mit mindestens 60 % richtigen Antworten geht es weiter. Start bei Level {{level}}.',
-    best: 'Ihr Rekord: {{count}} Runden',
+      'Jede Runde wird um ein Level schwerer. Mit mindestens 60\u00a0% richtigen Antworten geht es weiter. Start bei Level {{level}}.',
+    best: 'Ihr Rundenrekord: {{count}}',
     over: 'Durchgang beendet',
     cleared: 'Runden geschafft',
     score: 'Punktzahl: {{score}}',
@@ -660,7 +660,7 @@ export const de: TranslationTable = {
     title: 'Freunde',
     yourCode: 'Ihr Freundescode',
     shareCode: 'Meinen Code teilen',
-    shareMessage: 'Fügen Sie mich bei Corvanith hinzu! Mein Freundescode: {{code}}',
+    shareMessage: 'Füg mich bei Corvanith hinzu! Mein Freundescode: {{code}}',
     addLabel: 'Freundescode',
     add: 'Freund hinzufügen',
     thisWeek: 'Diese Woche unter Freunden',
@@ -680,7 +680,7 @@ export const de: TranslationTable = {
     error_other: 'Etwas ist schiefgelaufen. Bitte versuchen Sie es erneut.',
   },
   events: {
-    progress: '{{done}}/{{goal}} Level · noch {{days}} Tage',
+    progress: '{{done}}/{{goal}} Level · verbleibende Tage: {{days}}',
     completed: 'Event geschafft! 🎉',
   },
   placement: {
@@ -712,7 +712,7 @@ export const de: TranslationTable = {
   flow: {
     placementNoticeTitle: 'Ein neues Spiel für Sie',
     placementNoticeBody:
-      'Sie spielen dieses Spiel zum ersten Mal. Wir spielen {{count}} kurze Runden, um das passende Level für Sie zu finden. Es gibt kein Richtig oder Falsch.',
+      'Sie spielen dieses Spiel zum ersten Mal. Wir spielen {{count}} kurze Runden, um das passende Level für Sie zu finden. Das ist keine Prüfung – wir suchen nur den richtigen Einstieg.',
     start: 'Starten',
     wellDone: 'Gut gemacht! Das war prima.',
     next: 'Nächstes Spiel',
@@ -737,7 +737,7 @@ export const de: TranslationTable = {
     stronger: 'Stärker',
     recordsTitle: 'Ihre Rekorde',
     stars: 'Sterne gesamt: {{count}}',
-    longestStreak: 'Längste Serie: {{count}} Tage',
+    longestStreak: 'Längste Serie in Tagen: {{count}}',
     levelReached: '{{game}}: Level {{level}} erreicht',
     waiting: 'Wir sind da, wann immer Sie so weit sind.',
   },
