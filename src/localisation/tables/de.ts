@@ -654,7 +654,7 @@ export const de: TranslationTable = {
     score: 'Punktzahl: {{score}}',
     newBest: 'Neuer persönlicher Rekord! 🎉',
     again: 'Neuer Durchgang',
-    status: 'Level {{level}} · {{cleared}} geschafft',
+    status: 'Level {{level}} · geschaffte Runden: {{cleared}}',
   },
   friends: {
     title: 'Freunde',
