@@ -20,9 +20,13 @@ it('starts on the sign-in stack, and a guest reaches the main stack and deep lin
   await page.getByText('Back').click();
   await page.getByTestId('screen-home').waitFor();
 
-  // The guest flag is kept on the device, so a link opened later lands in the main stack.
+  // The guest flag is kept on the device, so a link opened at the next launch lands in the main stack,
+  // above Home: back returns there.
   await page.goto(`${session.baseUrl}/stats`);
   await page.getByTestId('screen-statistics').waitFor({ timeout: 30000 });
+  await page.getByText('Back').click();
+  await page.getByTestId('screen-home').waitFor();
+  await page.getByTestId('screen-statistics').waitFor({ state: 'detached' });
   await page.goto(`${session.baseUrl}/game/nback`);
   await page.getByTestId('screen-level-map-nback').waitFor({ timeout: 30000 });
   expect(consoleErrors).toEqual([]);

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter, Linking } from 'react-native';
 import { useAuthStore } from '../accounts/auth/authStore';
 import type { AuthUser } from '../platform/auth';
 import { logAnalyticsEvent, setAnalyticsCollection } from '../platform/analytics';
@@ -124,6 +125,40 @@ describe('account gate', () => {
     fireEvent.press(await screen.findByText('Leaderboards'));
     fireEvent.press(await screen.findByTestId('guest-create-account'));
     expect(await screen.findByTestId('screen-welcome')).toBeTruthy();
+  });
+});
+
+describe('links and taps at launch', () => {
+  const pressAndroidBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+  // A screen under the top one of a stack is drawn but hidden.
+  const beneath = { includeHiddenElements: true };
+
+  it.each([
+    ['corvanith://stats', 'screen-statistics'],
+    ['corvanith://game/nback', 'screen-level-map-nback'],
+  ])('%s opened at launch lands above Home, and back returns there', async (link, shown) => {
+    jest.mocked(Linking.getInitialURL).mockResolvedValueOnce(link);
+    useAuthStore.setState({ isGuest: true });
+    await renderApp();
+    reportAuth(null);
+    expect(await screen.findByTestId(shown)).toBeTruthy();
+    expect(screen.getByTestId('screen-home', beneath)).toBeTruthy();
+    pressAndroidBack();
+    await waitFor(() => expect(screen.queryByTestId(shown)).toBeNull());
+    expect(screen.getByTestId('screen-home')).toBeTruthy();
+  });
+
+  it('drops a notification tap that arrives while "Loading" shows, and opens one that arrives on "Main"', async () => {
+    useAuthStore.setState({ isGuest: true });
+    await renderApp();
+    const [[openedFromBackground]] = jest.mocked(subscribeNotificationOpened).mock.calls;
+    act(() => openedFromBackground({ data: { route: 'stats' } }));
+    reportAuth(null);
+    await screen.findByTestId('screen-home');
+    expect(screen.queryByTestId('screen-statistics')).toBeNull();
+    act(() => openedFromBackground({ data: { route: 'stats' } }));
+    expect(await screen.findByTestId('screen-statistics')).toBeTruthy();
+    expect(screen.getByTestId('screen-home', beneath)).toBeTruthy();
   });
 });
 

@@ -4,12 +4,13 @@ import type { RootRoutes } from '../navigation/routes';
 
 export const DEEP_LINK_SCHEME = 'corvanith://';
 
-/** Links of the app's scheme that open main-stack routes directly. */
+/** Links of the app's scheme that open main-stack routes directly, above "Home" so that back returns there. */
 export const linking: LinkingOptions<RootRoutes> = {
   prefixes: [DEEP_LINK_SCHEME],
   config: {
     screens: {
       Main: {
+        initialRouteName: 'Home',
         screens: {
           Home: 'home',
           LevelMap: 'game/:gameType',

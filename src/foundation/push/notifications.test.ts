@@ -4,9 +4,11 @@ import { handleForegroundNotification, handleNotificationTap, type NavigationRef
 
 jest.mock('../../platform/messaging', () => ({}));
 
-function fakeNavigation(): NavigationRef & { navigate: jest.Mock } {
+/** A navigation container whose root shows `root`. */
+function fakeNavigation(root = 'Main'): NavigationRef & { navigate: jest.Mock } {
   const navigate = jest.fn();
-  return { navigate, current: { navigate } as never };
+  const getRootState = () => ({ index: 0, routes: [{ name: root }] });
+  return { navigate, current: { navigate, getRootState } as never };
 }
 
 beforeEach(() => {
@@ -39,6 +41,12 @@ describe('handleNotificationTap', () => {
     handleNotificationTap(message, ref);
     expect(ref.navigate).not.toHaveBeenCalled();
     expect(console.log).toHaveBeenCalledWith(log, ...(log.endsWith(':') ? ['unknown'] : []));
+  });
+
+  it.each(['Loading', 'Auth'])('changes nothing while the root shows %s', (root) => {
+    const ref = fakeNavigation(root);
+    handleNotificationTap({ data: { route: 'stats' } }, ref);
+    expect(ref.navigate).not.toHaveBeenCalled();
   });
 
   it('does nothing while the navigation container is not there', () => {

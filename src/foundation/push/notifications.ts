@@ -57,17 +57,27 @@ export function handleNotificationTap(message: PushMessage, navigationRef: Navig
   if (!navigation) return;
   switch (target.type) {
     case 'game':
-      navigation.navigate('Main', { screen: 'LevelMap', params: { gameType: target.gameType } });
+      openInMain(navigation, { screen: 'LevelMap', params: { gameType: target.gameType } });
       break;
     case 'stats':
-      navigation.navigate('Main', { screen: 'Statistics' });
+      openInMain(navigation, { screen: 'Statistics' });
       break;
     case 'profile':
-      navigation.navigate('Main', { screen: 'Profile' });
+      openInMain(navigation, { screen: 'Profile' });
       break;
     default:
       console.log('Unknown deep link type:', target.type);
   }
+}
+
+/**
+ * Opens a main-stack screen while the root shows "Main"; while "Loading" or "Auth" shows the tap changes nothing,
+ * and the root navigator, which keeps a link opened at launch for "Main", must not keep the tap either.
+ */
+function openInMain(navigation: NonNullable<NavigationRef['current']>, target: NonNullable<RootRoutes['Main']>): void {
+  const root = navigation.getRootState();
+  if (root?.routes[root.index]?.name !== 'Main') return;
+  navigation.navigate('Main', target);
 }
 
 function textOr(value: unknown, fallback: string): string {
