@@ -36,7 +36,7 @@ export function withAccount<P extends object>(Inner: ComponentType<P>, reason: s
     const guestWithoutAccount = useAuthStore((state) => state.isGuest && !state.isAuthenticated);
     return guestWithoutAccount ? <AccountRequiredPage reason={reason} /> : <Inner {...props} />;
   }
-  Gated.displayName = `withAccount(${Inner.displayName ?? Inner.name ?? 'Screen'})`;
+  Gated.displayName = `withAccount(${Inner.displayName || Inner.name || 'Screen'})`;
   return Gated;
 }
 

@@ -17,12 +17,26 @@ export function setCrashReportingUser(uid: string | null): void {
   }
 }
 
-export function reportError(value: unknown, context: string): void {
-  const error = value instanceof Error ? value : new Error(String(value));
-  console.error(`[${context}]`, error);
+/** The text of any value; "unknown" for one without a text form (an object with no prototype). */
+function textOf(value: unknown): string {
   try {
-    addCrashLog(context);
-    recordNonFatal(error);
+    return String(value);
+  } catch {
+    return 'unknown';
+  }
+}
+
+/** Logs and records a caught error; never fails, and a failing crash-log line still lets the record through. */
+export function reportError(value: unknown, context: string): void {
+  const error = value instanceof Error ? value : new Error(textOf(value));
+  console.error(`[${context}]`, error);
+  bestEffort(() => addCrashLog(context));
+  bestEffort(() => recordNonFatal(error));
+}
+
+function bestEffort(action: () => void): void {
+  try {
+    action();
   } catch {
     // Crash reports are best effort.
   }

@@ -52,6 +52,14 @@ describe('crash reports', () => {
     expect(recordNonFatal).toHaveBeenCalledWith(expect.objectContaining({ message: 'boom' }));
   });
 
+  it('records the error when the crash-log line fails, and reports a value with no text form as "unknown"', () => {
+    jest.mocked(addCrashLog).mockImplementationOnce(() => {
+      throw new Error('native gone');
+    });
+    expect(() => reportError(Object.create(null), 'render:Board')).not.toThrow();
+    expect(recordNonFatal).toHaveBeenCalledWith(expect.objectContaining({ message: 'unknown' }));
+  });
+
   it('sets the empty user id for nobody and ignores failures', () => {
     setCrashReportingUser(null);
     expect(setCrashUserId).toHaveBeenCalledWith('');
