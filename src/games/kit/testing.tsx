@@ -5,6 +5,7 @@
  *   game.tap('stroop-option-red');      // one press, inside act
  *   game.advance(4000);                 // moves the fake clock timer by timer, redrawing in between
  *   const finish = game.finish();       // the one GameFinish; fails unless exactly one was reported
+ *   game.redraw({ seed: 'b' });         // the same instance with a new seed
  *   game.unmount(); game.advance(60_000); game.expectReports(1);
  *
  *   expectRound(stroopEngine, 71, 'stroop:71:pin', pinnedRound); // an engine's round against a pinned record
@@ -46,6 +47,8 @@ export interface GameTest {
   finish(): GameFinish;
   /** Fails unless exactly this many reports were made. */
   expectReports(count: number): void;
+  /** Draws the same view instance again with a changed level or seed. */
+  redraw(change: { level?: number; seed?: string }): void;
   unmount(): void;
 }
 
@@ -62,11 +65,13 @@ export function renderGame(View: ComponentType<GameViewProps>, options: GameTest
     themeMode: options.themeMode ?? 'light',
   });
   const onFinish = jest.fn<unknown, [GameFinish]>();
-  const screen = render(
+  const tree = ({ level, seed }: { level: number; seed?: string }) => (
     <SafeAreaProvider initialMetrics={SAFE_AREA}>
-      <View level={options.level} seed={options.seed} onFinish={onFinish} />
-    </SafeAreaProvider>,
+      <View level={level} seed={seed} onFinish={onFinish} />
+    </SafeAreaProvider>
   );
+  let props = { level: options.level, seed: options.seed };
+  const screen = render(tree(props));
   const expectReports = (count: number) => expect(onFinish).toHaveBeenCalledTimes(count);
   return {
     screen,
@@ -78,6 +83,10 @@ export function renderGame(View: ComponentType<GameViewProps>, options: GameTest
       return onFinish.mock.calls[0][0];
     },
     expectReports,
+    redraw: (change) => {
+      props = { ...props, ...change };
+      screen.rerender(tree(props));
+    },
     unmount: () => screen.unmount(),
   };
 }

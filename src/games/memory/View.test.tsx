@@ -190,4 +190,19 @@ describe('PairsGameView', () => {
       gameData: { totalPairs: pairs, matchedPairs: pairs, flips: 2 * (pairs + 1) },
     });
   });
+
+  it('starts a new round, preview first, when the seed changes mid-round', () => {
+    const game = practiceBoard();
+    game.advance(4000);
+    game.tap('pairs-card-0');
+    game.redraw({ seed: 'practice:2' });
+    header(game, 'Memorise the cards!', 0);
+    expect(faces(game)).not.toContain('?');
+    game.advance(3999);
+    header(game, 'Memorise the cards!', 0);
+    game.advance(1);
+    expect(faces(game)).toEqual(['?', '?', '?', '?', '?', '?']);
+    game.advance(18_000);
+    expect(game.finish()).toMatchObject({ outcome: { accuracy: 0, score: 0, durationMs: 18_000 }, totalAttempts: 0 });
+  });
 });

@@ -9,9 +9,9 @@ import type { GameViewProps } from '../kit/contract';
 import { GameHeader } from '../kit/GameHeader';
 import { roundHalfUp } from '../kit/ramps';
 import { TimerBar } from '../kit/TimerBar';
-import { useGameRun } from '../kit/useGameRun';
+import { useGameRun, type GameRun } from '../kit/useGameRun';
 import { useRound } from '../kit/useRound';
-import { evaluateRun, pairsEngine } from './engine';
+import { evaluateRun, pairsEngine, type PairsRound } from './engine';
 
 const GAME_COLOR = GAME_CATALOG.memory.color;
 const MISMATCH_PAUSE_MS = 700;
@@ -27,11 +27,16 @@ interface Board {
 const START: Board = { previewing: true, open: [], matched: new Set(), mistakes: 0 };
 
 export function PairsGameView({ level, seed, onFinish }: GameViewProps) {
+  const { round } = useRound(pairsEngine, 'pairs', level, seed);
+  const run = useGameRun(onFinish);
+  // A new level or seed gives a new round, from its preview on.
+  return <PairsPlay key={JSON.stringify([level, seed ?? null])} round={round} run={run} />;
+}
+
+function PairsPlay({ round, run }: { round: PairsRound; run: GameRun }) {
   const { t } = useTranslation();
   const { spacing } = useTheme();
   const { width } = useWindowDimensions();
-  const { round } = useRound(pairsEngine, 'pairs', level, seed);
-  const run = useGameRun(onFinish);
   const [board, setBoard] = useState<Board>(START);
   // Handlers read the board from the ref, so a tap and a timer that meet see each other's change at once.
   const current = useRef<Board>(START);

@@ -1,4 +1,4 @@
-import { act, fireEvent } from '@testing-library/react-native';
+import { act, fireEvent, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { lightTheme } from '../../foundation/theme';
@@ -130,6 +130,18 @@ describe('SchulteGameView', () => {
     expect(game.screen.queryByText(/^Next is/)).toBeNull();
   });
 
+  it.each([61, 101])('draws the red numbers in red and the black ones in the text colour at level %i', (level) => {
+    const round = roundAt(level);
+    const game = play(level);
+    const inks = round.cells.map((cell, position) => {
+      const number = within(game.screen.getByTestId(cellId(position))).getByText(String(cell.value));
+      return [cell.color, StyleSheet.flatten(number.props.style).color];
+    });
+    expect(new Set(inks.map(([color, ink]) => `${color} ${ink}`))).toEqual(
+      new Set(['red #D93B3B', `black ${lightTheme.colors.text}`]),
+    );
+  });
+
   it.each([
     ['en', 'red'],
     ['de', 'rot'],
@@ -179,5 +191,22 @@ describe('SchulteGameView', () => {
       if (!expiryFirst) jest.advanceTimersByTime(1);
     });
     expect(game.finish()).toMatchObject({ outcome, correctAnswers: found, totalAttempts: found });
+  });
+
+  it('starts a new round from its first number when the seed changes mid-round', () => {
+    const game = play(1);
+    tapInOrder(game, roundAt(1), 0, 4, 500);
+    game.tap(cellId(roundAt(1).order[8]));
+    const next = roundOf(schulteEngine, 1, 'schulte:1:daily:20001');
+    game.redraw({ seed: 'daily:20001' });
+    expect(game.screen.getByText('Find: 1')).toBeTruthy();
+    expect(game.screen.getByText('Mistakes: 0')).toBeTruthy();
+    tapInOrder(game, next, 0, 9, 1000);
+    expect(game.finish()).toEqual({
+      outcome: { accuracy: 100, score: 900 + 198, durationMs: 9000 },
+      correctAnswers: 9,
+      totalAttempts: 9,
+      averageResponseTime: 1000,
+    });
   });
 });

@@ -46,11 +46,16 @@ function reportRun(run: GameRun, round: SchulteRound, { found, wrongTaps }: Prog
 }
 
 export function SchulteGameView({ level, seed, onFinish }: GameViewProps) {
+  const { round } = useRound(schulteEngine, 'schulte', level, seed);
+  const run = useGameRun(onFinish);
+  // A new level or seed gives a new round, played from its first number.
+  return <SchultePlay key={JSON.stringify([level, seed ?? null])} round={round} run={run} />;
+}
+
+function SchultePlay({ round, run }: { round: SchulteRound; run: GameRun }) {
   const { t } = useTranslation();
   const { colors, spacing, radius } = useTheme();
   const { width } = useWindowDimensions();
-  const { round } = useRound(schulteEngine, 'schulte', level, seed);
-  const run = useGameRun(onFinish);
   const accent = GAME_CATALOG.schulte.color;
 
   const [startedAt] = useState(() => Date.now());
