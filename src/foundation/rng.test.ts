@@ -70,8 +70,12 @@ describe('seeding', () => {
     expect(hashSeed('😀')).toBe(hashSeed('\ud83d\ude00'));
   });
 
-  it('never returns 1', () => {
-    expect(0xffffffff / 4294967296).toBeLessThan(1);
+  it('never returns 1: a draw whose raw value is 0xFFFFFFFF gives 4294967295 / 4294967296', () => {
+    // The state 0x4065279C mixes to 0xFFFFFFFF; the seed's hash is that state one step back.
+    const rng = createRng(textHashingTo((0x4065279c - 0x6d2b79f5) >>> 0));
+    const draw = rng.next();
+    expect(draw).toBe(4294967295 / 4294967296);
+    expect(draw).toBeLessThan(1);
   });
 });
 

@@ -30,7 +30,16 @@ describe('createInitialUserStats', () => {
     for (const entry of Object.values(stats.byGameType)) {
       expect(entry).toEqual({ gamesPlayed: 0, averageScore: 0, averageAccuracy: 0, bestScore: 0, lastPlayedAt: null });
     }
-    expect(stats).toMatchObject({ totalGamesPlayed: 0, totalPoints: 0, currentStreak: 0, lastPlayedAt: null });
+    const { byGameType: _games, ...overall } = stats;
+    expect(overall).toEqual({
+      totalGamesPlayed: 0,
+      totalPoints: 0,
+      averageScore: 0,
+      averageAccuracy: 0,
+      currentStreak: 0,
+      longestStreak: 0,
+      lastPlayedAt: null,
+    });
   });
 
   it('shares nothing between records', () => {

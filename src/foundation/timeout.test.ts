@@ -28,6 +28,7 @@ describe('withTimeout', () => {
     const cause = Object.assign(new Error('denied'), { code: 'permission-denied' });
     op.reject(cause);
     await expect(wrapped).rejects.toBe(cause);
+    expect(jest.getTimerCount()).toBe(0);
     expect(classifyFailure(cause)).toBe('permission');
   });
 
@@ -52,8 +53,10 @@ describe('withTimeout', () => {
     expect(settled).toHaveBeenCalledTimes(1);
   });
 
-  it('labels an unnamed operation "Operation"', () => {
-    expect(new TimeoutError('Operation', 8000).message).toBe('Operation timed out after 8000 ms');
+  it('labels an unnamed operation "Operation"', async () => {
+    const wrapped = withTimeout(deferred<number>().promise, 8000);
+    jest.advanceTimersByTime(8000);
+    await expect(wrapped).rejects.toThrow('Operation timed out after 8000 ms');
   });
 });
 

@@ -1,4 +1,18 @@
-import { LANGUAGE_CODES, isLanguage, languageForDevice } from './languages';
+import { LANGUAGES, LANGUAGE_CODES, isLanguage, languageForDevice } from './languages';
+
+describe('LANGUAGES', () => {
+  it('lists the six languages in order under their own names', () => {
+    expect(LANGUAGES).toEqual([
+      { code: 'en', native: 'English' },
+      { code: 'tr', native: 'Türkçe' },
+      { code: 'de', native: 'Deutsch' },
+      { code: 'es', native: 'Español' },
+      { code: 'fr', native: 'Français' },
+      { code: 'pt', native: 'Português (Brasil)' },
+    ]);
+    expect(LANGUAGE_CODES).toEqual(['en', 'tr', 'de', 'es', 'fr', 'pt']);
+  });
+});
 
 describe('isLanguage', () => {
   it.each(LANGUAGE_CODES)('accepts %s', (code) => {

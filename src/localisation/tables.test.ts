@@ -81,6 +81,8 @@ describe('findTableProblems on small tables', () => {
     ['an extra key', { common: { ok: 'Tamam', hello: 'Merhaba {{name}}', bye: 'Hoşça kal', extra: 'Fazla' } }, ['xx: common.extra: key not in the reference table']],
     ['a number and an empty text', { common: { ok: 1, hello: 'Merhaba {{name}}', bye: '' } }, ['xx: common.ok: not a text: 1', 'xx: common.bye: empty text']],
     ['a trailing blank', { common: { ok: 'Tamam ', hello: 'Merhaba {{name}}', bye: 'Hoşça kal' } }, ['xx: common.ok: leading or trailing blank']],
+    ['a stray brace', { common: { ok: 'Tamam', hello: 'Merhaba {{name}}}', bye: 'Hoşça {kal' } }, ['xx: common.hello: stray brace', 'xx: common.bye: stray brace']],
+    ['a line break', { common: { ok: 'Ta\nmam', hello: 'Merhaba {{name}}', bye: 'Hoşça\r\nkal' } }, ['xx: common.ok: line break', 'xx: common.bye: line break']],
   ])('reports %s', (_case, table, problems) => {
     expect(findTableProblems(reference, table, 'xx')).toEqual(problems);
   });

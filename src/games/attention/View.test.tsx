@@ -1,6 +1,8 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderGame, roundOf } from '../kit/testing';
+import { STROOP_INK } from './colors';
 import { stroopEngine } from './engine';
 import { StroopGameView } from './View';
 
@@ -36,6 +38,18 @@ describe('StroopGameView', () => {
     game.tap('stroop-option-red');
     game.advance(60_000);
     game.expectReports(1);
+  });
+
+  it('draws each word in its ink, not in the colour it names', () => {
+    const round = roundAt(1);
+    const game = renderGame(StroopGameView, { level: 1, seed: SEED });
+    const inkShown = () => StyleSheet.flatten(game.screen.getByTestId('stroop-word').props.style).color;
+    // Trial 1: the word green printed in blue.
+    expect(inkShown()).toBe('#4C8DFF');
+    round.trials.slice(0, -1).forEach((trial) => {
+      expect(inkShown()).toBe(STROOP_INK[trial.ink]);
+      game.tap(`stroop-option-${trial.answer}`);
+    });
   });
 
   it('reports a round of expiries as all wrong', () => {
