@@ -71,8 +71,8 @@ export function handleNotificationTap(message: PushMessage, navigationRef: Navig
 }
 
 /**
- * Opens a main-stack screen while the root shows "Main"; while "Loading" or "Auth" shows the tap changes nothing,
- * and the root navigator, which keeps a link opened at launch for "Main", must not keep the tap either.
+ * Opens a main-stack screen only while the root shows "Main". Otherwise the root navigator would keep the
+ * navigation and replay it once "Main" appears, as it does for a link opened at launch; a tap changes nothing.
  */
 function openInMain(navigation: NonNullable<NavigationRef['current']>, target: NonNullable<RootRoutes['Main']>): void {
   const root = navigation.getRootState();
