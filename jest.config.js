@@ -18,6 +18,8 @@ const moduleNameMapper = {
   // Our platform modules only: never the SDK packages or app modules of the same names.
   [`^\\.{1,2}/(?:.*/)?platform/(${JS_SDK_MODULES.join('|')})$`]: '<rootDir>/src/platform/$1.web.ts',
   '^\\./(firestoreBinding|authBinding)$': '<rootDir>/src/platform/$1.web.ts',
+  // The sign-in stand-ins give the answer a test sets.
+  '^\\.{1,2}/(?:.*/)?platform/(googleSignIn|appleSignIn)$': '<rootDir>/src/platform/$1.web.ts',
   '^react-native-nitro-modules$': '<rootDir>/test/nitroModulesStub.js',
 };
 

@@ -44,13 +44,24 @@ jest.mock('../platform/messaging', () => ({
   subscribeNotificationOpened: jest.fn(() => mockUnsubscribeOpened),
   getLaunchMessage: jest.fn(() => Promise.resolve(null)),
 }));
+jest.mock('../platform/firestore', () => ({
+  runTransaction: jest.fn(() => Promise.resolve(false)),
+  listenToDocument: jest.fn(() => jest.fn()),
+}));
 jest.mock('../platform/firebaseApp', () => ({
   hasFirebaseApp: () => true,
   initializeDefaultFirebaseApp: () => '[DEFAULT]',
   defaultFirebaseAppName: () => '[DEFAULT]',
 }));
 
-const user: AuthUser = { uid: 'u1', email: 'a@example.com', displayName: 'Ada', providerIds: ['password'] };
+const user: AuthUser = {
+  uid: 'u1',
+  email: 'a@example.com',
+  displayName: 'Ada',
+  photoURL: null,
+  emailVerified: false,
+  providerIds: ['password'],
+};
 
 /** Draws the app and waits for the root navigator's auth listener. */
 async function renderApp() {

@@ -22,14 +22,18 @@ beforeEach(async () => {
 describe('e-mail accounts', () => {
   it('signs up, names, signs out and signs in again', async () => {
     const created = await signUpWithEmail('ada@example.com', 'secret12');
-    expect(created).toMatchObject({ email: 'ada@example.com', providerIds: ['password'] });
+    expect(created).toMatchObject({
+      isNewUser: true,
+      user: { email: 'ada@example.com', emailVerified: false, photoURL: null, providerIds: ['password'] },
+    });
     await updateDisplayName('Ada');
     expect(getCurrentUser()?.displayName).toBe('Ada');
     await signOut();
     expect(getCurrentUser()).toBeNull();
     const again = await signInWithEmail('ada@example.com', 'secret12');
-    expect(again.uid).toBe(created.uid);
-    expect(again.displayName).toBe('Ada');
+    expect(again.isNewUser).toBe(false);
+    expect(again.user.uid).toBe(created.user.uid);
+    expect(again.user.displayName).toBe('Ada');
   });
 
   it('keeps the error codes of wrong passwords and taken addresses', async () => {
@@ -66,7 +70,7 @@ describe('provider credentials', () => {
     ['google', 'google.com'],
     ['apple', 'apple.com'],
   ] as const)('signs in with a %s id token', async (provider, providerId) => {
-    const user = await signInWithProvider({ provider, idToken: fakeIdToken(`${provider}-1`, 'bo@example.com') });
+    const { user } = await signInWithProvider({ provider, idToken: fakeIdToken(`${provider}-1`, 'bo@example.com') });
     expect(user.providerIds).toContain(providerId);
     expect(user.email).toBe('bo@example.com');
   });

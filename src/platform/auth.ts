@@ -7,8 +7,16 @@ export interface AuthUser {
   uid: string;
   email: string | null;
   displayName: string | null;
+  photoURL: string | null;
+  emailVerified: boolean;
   /** Sign-in providers linked to the account, e.g. "password", "google.com", "apple.com". */
   providerIds: string[];
+}
+
+/** What a sign-in or sign-up gives: the account, and whether it was created by this call. */
+export interface CredentialResult {
+  user: AuthUser;
+  isNewUser: boolean;
 }
 
 export type ProviderCredential =
@@ -21,15 +29,21 @@ interface SdkUser {
   uid: string;
   email: string | null;
   displayName: string | null;
+  photoURL: string | null;
+  emailVerified: boolean;
   providerData: { providerId: string }[];
+}
+interface SdkCredential {
+  user: SdkUser;
 }
 interface SdkAuth {
   currentUser: SdkUser | null;
 }
 export interface AuthSdk {
-  createUserWithEmailAndPassword(auth: unknown, email: string, password: string): Promise<{ user: SdkUser }>;
-  signInWithEmailAndPassword(auth: unknown, email: string, password: string): Promise<{ user: SdkUser }>;
-  signInWithCredential(auth: unknown, credential: unknown): Promise<{ user: SdkUser }>;
+  createUserWithEmailAndPassword(auth: unknown, email: string, password: string): Promise<SdkCredential>;
+  signInWithEmailAndPassword(auth: unknown, email: string, password: string): Promise<SdkCredential>;
+  signInWithCredential(auth: unknown, credential: unknown): Promise<SdkCredential>;
+  getAdditionalUserInfo(credential: SdkCredential): { isNewUser: boolean } | null;
   updateProfile(user: SdkUser, profile: { displayName: string }): Promise<void>;
   sendPasswordResetEmail(auth: unknown, email: string): Promise<void>;
   reauthenticateWithCredential(user: SdkUser, credential: unknown): Promise<unknown>;
@@ -43,7 +57,16 @@ function toAuthUser(user: SdkUser): AuthUser {
     uid: user.uid,
     email: user.email ?? null,
     displayName: user.displayName ?? null,
+    photoURL: user.photoURL ?? null,
+    emailVerified: user.emailVerified === true,
     providerIds: (user.providerData ?? []).map((info) => info.providerId),
+  };
+}
+
+function toCredentialResult(credential: SdkCredential): CredentialResult {
+  return {
+    user: toAuthUser(credential.user),
+    isNewUser: authSdk.getAdditionalUserInfo(credential)?.isNewUser === true,
   };
 }
 
@@ -66,16 +89,16 @@ export function onAuthStateChanged(listener: (user: AuthUser | null) => void): U
   return authSdk.onAuthStateChanged(auth(), (user) => listener(user ? toAuthUser(user) : null));
 }
 
-export async function signUpWithEmail(email: string, password: string): Promise<AuthUser> {
-  return toAuthUser((await authSdk.createUserWithEmailAndPassword(auth(), email, password)).user);
+export async function signUpWithEmail(email: string, password: string): Promise<CredentialResult> {
+  return toCredentialResult(await authSdk.createUserWithEmailAndPassword(auth(), email, password));
 }
 
-export async function signInWithEmail(email: string, password: string): Promise<AuthUser> {
-  return toAuthUser((await authSdk.signInWithEmailAndPassword(auth(), email, password)).user);
+export async function signInWithEmail(email: string, password: string): Promise<CredentialResult> {
+  return toCredentialResult(await authSdk.signInWithEmailAndPassword(auth(), email, password));
 }
 
-export async function signInWithProvider(credential: ProviderCredential): Promise<AuthUser> {
-  return toAuthUser((await authSdk.signInWithCredential(auth(), makeCredential(credential))).user);
+export async function signInWithProvider(credential: ProviderCredential): Promise<CredentialResult> {
+  return toCredentialResult(await authSdk.signInWithCredential(auth(), makeCredential(credential)));
 }
 
 export async function updateDisplayName(displayName: string): Promise<void> {
