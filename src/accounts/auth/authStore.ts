@@ -212,7 +212,8 @@ export function createAuthStore(deps: AuthStoreDeps) {
   });
 }
 
-export const useAuthStore = createAuthStore({
+/** The store's real services; tests may swap single ones. */
+export const authStoreDeps: AuthStoreDeps = {
   onAuthStateChanged,
   signUpWithEmail,
   signInWithEmail,
@@ -225,4 +226,6 @@ export const useAuthStore = createAuthStore({
   migrateGuestProgress,
   track,
   guestStorage: openKeyValueStore('guest-storage'),
-});
+};
+
+export const useAuthStore = createAuthStore(authStoreDeps);
