@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Starts the local Auth and Firestore emulators for the demo project, waits until both answer,
-# and stops exactly what it started when it is stopped (Ctrl-C, TERM) or when the command given ends.
+# Starts the local Auth and Firestore emulators for the demo project (Firestore under the project's
+# firestore.rules), waits until both answer, and stops exactly what it started when it is stopped
+# (Ctrl-C, TERM) or when the command given ends.
 #   scripts/emulators.sh                 run until stopped
 #   scripts/emulators.sh CMD [ARGS...]   run CMD with the emulators up, then stop them; exits with CMD's code
 set -u
@@ -38,7 +39,7 @@ done
 
 if command -v gcloud >/dev/null 2>&1; then
   setsid gcloud emulators firestore start --host-port="$HOST:$FIRESTORE_PORT" --project="$PROJECT_ID" \
-    >"$LOG_DIR/firestore.log" 2>&1 </dev/null &
+    --rules="$PWD/firestore.rules" >"$LOG_DIR/firestore.log" 2>&1 </dev/null &
   pids+=($!)
   only=auth
 else

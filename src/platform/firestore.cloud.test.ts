@@ -1,4 +1,7 @@
-import { resetEmulators, useEmulators } from '../../test/emulators';
+import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
+
+import { useEmulators } from '../../test/emulators';
+import { OPEN_RULES, rulesEnvironment } from '../../test/rules';
 import {
   addDocument,
   countDocuments,
@@ -17,8 +20,25 @@ import {
   updateDocument,
 } from './firestore';
 
-beforeAll(useEmulators);
-beforeEach(resetEmulators);
+// These tests cover the platform layer over any path, not the project's rules (their own tests do):
+// they run in a project of their own whose rules let everything through.
+jest.mock('./firebaseSettings', () => {
+  const settings = jest.requireActual('./firebaseSettings');
+  const projectId = 'demo-corvanith-platform';
+  return {
+    ...settings,
+    EMULATOR_PROJECT_ID: projectId,
+    FIREBASE_WEB_OPTIONS: { ...settings.FIREBASE_WEB_OPTIONS, projectId },
+  };
+});
+
+let openProject: RulesTestEnvironment;
+beforeAll(async () => {
+  useEmulators();
+  openProject = await rulesEnvironment(OPEN_RULES, 'demo-corvanith-platform');
+});
+beforeEach(() => openProject.clearFirestore());
+afterAll(() => openProject.cleanup());
 
 describe('documents', () => {
   it('sets, merges, updates, deletes fields and documents', async () => {

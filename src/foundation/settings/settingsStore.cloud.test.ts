@@ -1,5 +1,9 @@
+import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
+
 import { resetEmulators, useEmulators } from '../../../test/emulators';
-import { getDocument, setDocument } from '../../platform/firestore';
+import { rulesEnvironment, seedDocument, storedDocument } from '../../../test/rules';
+import { getCurrentUser, signOut, signUpWithEmail } from '../../platform/auth';
+import { getDocument } from '../../platform/firestore';
 import type { KeyValueStore } from '../../platform/keyValue';
 import type { AppSettings } from './appSettings';
 import { createSettingsStore, type SettingsState } from './settingsStore';
@@ -27,13 +31,15 @@ function memoryKeyValueStore(): KeyValueStore {
 
 const kv = memoryKeyValueStore();
 
-/** A user document with reminders turned off, and a field the settings must leave alone. */
-const USER_DOCUMENT = {
+/** A user document with reminders turned off, and fields the settings must leave alone. */
+const userDocument = (uid: string) => ({
+  uid,
+  authProvider: 'email',
   notificationsEnabled: false,
   notificationTime: '09:00',
   preferredLanguage: 'en',
   displayName: 'Ada',
-};
+});
 
 interface CloudCase {
   field: string;
@@ -67,29 +73,46 @@ const CLOUD_SETTERS: CloudCase[] = [
   },
 ];
 
-beforeAll(useEmulators);
+// The writes run under the project's security rules, signed in as the document's owner.
+let rules: RulesTestEnvironment;
+let uid: string;
+beforeAll(async () => {
+  useEmulators();
+  rules = await rulesEnvironment();
+});
+afterAll(() => rules.cleanup());
 beforeEach(async () => {
   kv.clear();
+  await signOut();
   await resetEmulators();
+  await signUpWithEmail('ada@example.com', 'secret12');
+  uid = getCurrentUser()!.uid;
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('the cloud copy of a setting', () => {
   it.each(CLOUD_SETTERS)('$field: changes exactly that field of the user document', async ({ change, written }) => {
-    await setDocument(['users', 'u1'], USER_DOCUMENT);
-    await change(createSettingsStore(kv).getState(), 'u1');
-    expect(await getDocument(['users', 'u1'])).toEqual({ ...USER_DOCUMENT, ...written });
+    await seedDocument(rules, `users/${uid}`, userDocument(uid));
+    await change(createSettingsStore(kv).getState(), uid);
+    expect(await getDocument(['users', uid])).toEqual({ ...userDocument(uid), ...written });
   });
 
-  it.each(CLOUD_SETTERS)(
-    '$field: an absent user document is logged, not thrown, and the device keeps the value',
-    async ({ change, onDevice, failureText }) => {
+  // The rules refuse both: an update of a missing document is checked against no stored fields.
+  const FAILURES = CLOUD_SETTERS.flatMap((setter) => [
+    { ...setter, situation: 'an absent user document', target: () => uid, stored: false },
+    { ...setter, situation: "another user's document", target: () => 'someone-else', stored: true },
+  ]);
+  it.each(FAILURES)(
+    '$field: $situation is logged, not thrown, left as it was, and the device keeps the value',
+    async ({ change, onDevice, failureText, target, stored }) => {
+      const before = stored ? userDocument(target()) : null;
+      if (before) await seedDocument(rules, `users/${target()}`, before);
       const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
       jest.spyOn(console, 'info').mockImplementation(() => undefined);
-      await expect(change(createSettingsStore(kv).getState(), 'nobody')).resolves.toBeUndefined();
+      await expect(change(createSettingsStore(kv).getState(), target())).resolves.toBeUndefined();
       expect(errorLog).toHaveBeenCalledTimes(1);
-      expect(errorLog).toHaveBeenCalledWith(failureText, expect.objectContaining({ code: 'not-found' }));
-      expect(await getDocument(['users', 'nobody'])).toBeNull();
+      expect(errorLog).toHaveBeenCalledWith(failureText, expect.objectContaining({ code: 'permission-denied' }));
+      expect(await storedDocument(rules, `users/${target()}`)).toEqual(before);
       expect(createSettingsStore(kv).getState()).toMatchObject(onDevice);
     },
   );
