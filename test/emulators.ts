@@ -7,6 +7,8 @@ import {
   FIRESTORE_EMULATOR_PORT,
 } from '../src/platform/firebaseSettings';
 import { connectFirebaseEmulators } from '../src/platform/emulators';
+import { signOut } from '../src/platform/auth';
+import { setupTestI18n } from './i18n';
 
 export function useEmulators(): void {
   connectFirebaseEmulators();
@@ -41,6 +43,18 @@ export async function resetEmulators(): Promise<void> {
   ]);
 }
 
+/** Hooks of a cloud test file: the emulators and English texts, and before each test nobody signed in and no data. */
+export function withCleanEmulators(): void {
+  beforeAll(() => {
+    connectFirebaseEmulators();
+    setupTestI18n('en');
+  });
+  beforeEach(async () => {
+    await signOut();
+    await resetEmulators();
+  });
+}
+
 /** The password-reset codes the Auth emulator has issued for an address. */
 export async function passwordResetCodes(email: string): Promise<string[]> {
   const text = await call(
@@ -51,7 +65,10 @@ export async function passwordResetCodes(email: string): Promise<string[]> {
   return body.oobCodes.filter((c) => c.email === email && c.requestType === 'PASSWORD_RESET').map((c) => c.oobCode);
 }
 
-/** An unsigned id token of the kind the Auth emulator accepts for Google and Apple credentials. */
-export function fakeIdToken(sub: string, email: string): string {
-  return JSON.stringify({ sub, email, email_verified: true });
+/**
+ * An unsigned id token of the kind the Auth emulator accepts for Google and Apple credentials; without an
+ * e-mail address it stands for an account that shares none, and claims adds others (such as a nonce).
+ */
+export function fakeIdToken(sub: string, email: string | null, claims: Record<string, unknown> = {}): string {
+  return JSON.stringify(email === null ? { sub, ...claims } : { sub, email, email_verified: true, ...claims });
 }

@@ -15,7 +15,11 @@ export async function signInWithApple(): Promise<CredentialResult> {
   return translatingFailures(async () => {
     const answer = await startAppleSignIn();
     if (!answer.identityToken) throw new Error('Apple sign-in gave no identity token');
-    const result = await signInWithProvider({ provider: 'apple', idToken: answer.identityToken, rawNonce: answer.nonce });
+    const result = await signInWithProvider({
+      provider: 'apple',
+      idToken: answer.identityToken,
+      rawNonce: answer.nonce,
+    });
     const name = appleDisplayName(answer.fullName);
     if (!result.isNewUser || name === null) return result;
     await updateDisplayName(name);

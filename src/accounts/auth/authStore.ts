@@ -5,12 +5,7 @@ import type { Unsubscribe } from '../../platform/firestore';
 import { openKeyValueStore, type KeyValueStore } from '../../platform/keyValue';
 import { migrateGuestProgress } from '../../progression/progress/localProgress';
 import { getErrorMessage } from '../errors';
-import {
-  ensureUserDocument,
-  onUserDocumentChanged,
-  type AuthProvider,
-  type UserDocument,
-} from '../user/userDocument';
+import { ensureUserDocument, onUserDocumentChanged, type AuthProvider, type UserDocument } from '../user/userDocument';
 import { signInWithApple } from './appleSignIn';
 import {
   authProviderOf,

@@ -116,11 +116,7 @@ export function onUserDocumentChanged(uid: string, callback: (document: UserDocu
     callback(null);
   };
   try {
-    return listenToDocument(
-      userDocumentPath(uid),
-      (data) => callback(data as UserDocument | null),
-      fail,
-    );
+    return listenToDocument(userDocumentPath(uid), (data) => callback(data as UserDocument | null), fail);
   } catch (error) {
     fail(error);
     return () => {};
