@@ -20,7 +20,7 @@ function parseProgress(value: unknown): GameProgress | null {
   const { highestUnlocked, levels } = value as Record<string, unknown>;
   if (typeof highestUnlocked !== 'number' || !Number.isInteger(highestUnlocked) || highestUnlocked < 1) return null;
   if (typeof levels !== 'object' || levels === null) return null;
-  // No upper bound on highestUnlocked: the unlock rules clamp it themselves.
+  // highestUnlocked has no upper bound here: a stored 200 reads as 200.
   return { highestUnlocked, levels: validLevelEntries(levels) };
 }
 
