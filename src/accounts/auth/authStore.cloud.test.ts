@@ -56,11 +56,14 @@ function tenLevels(): GameProgress {
 }
 
 withCleanEmulators();
+// A background ensure still running when a test signs out is refused and only logged.
+beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => {}));
 afterEach(async () => {
   if (!running) return;
   await running.store.getState().signOut();
   running.stops.forEach((stop) => stop());
   running = null;
+  jest.restoreAllMocks();
 });
 
 it('keeps the name typed at sign-up in the new document, although the listener ensures first', async () => {
