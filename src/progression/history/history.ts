@@ -1,4 +1,5 @@
 import { isGameType, LEVELS_PER_GAME, type GameType } from '../../foundation/gameTypes';
+import { STAR_THRESHOLDS } from '../progress/progressRules';
 
 /** One finished level, as the progress report reads it. */
 export interface HistoryEntry {
@@ -10,9 +11,6 @@ export interface HistoryEntry {
 }
 
 export const HISTORY_CAP = 1000;
-/** The accuracy that earns one star. */
-const PASS_ACCURACY = 60;
-
 /** A new list with entry last, keeping only the newest cap entries. */
 export function appendEntry(entries: readonly HistoryEntry[], entry: HistoryEntry, cap = HISTORY_CAP): HistoryEntry[] {
   return [...entries, entry].slice(-cap);
@@ -36,5 +34,5 @@ export function cleanHistory(value: unknown): HistoryEntry[] {
 }
 
 export function passedLevel(entry: HistoryEntry): boolean {
-  return entry.accuracy >= PASS_ACCURACY;
+  return entry.accuracy >= STAR_THRESHOLDS.one;
 }
