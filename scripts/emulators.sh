@@ -4,6 +4,8 @@
 # (Ctrl-C, TERM) or when the command given ends.
 #   scripts/emulators.sh                 run until stopped
 #   scripts/emulators.sh CMD [ARGS...]   run CMD with the emulators up, then stop them; exits with CMD's code
+# AUTH_EMULATOR_PORT and FIRESTORE_EMULATOR_PORT move both emulators (for two checkouts side by side);
+# CMD, the tests and a web build made under it read the same ports.
 set -u
 cd "$(dirname "$0")/.."
 
@@ -11,6 +13,7 @@ PROJECT_ID=demo-corvanith
 HOST=127.0.0.1
 AUTH_PORT=${AUTH_EMULATOR_PORT:-9099}
 FIRESTORE_PORT=${FIRESTORE_EMULATOR_PORT:-8080}
+export EXPO_PUBLIC_AUTH_EMULATOR_PORT=$AUTH_PORT EXPO_PUBLIC_FIRESTORE_EMULATOR_PORT=$FIRESTORE_PORT
 LOG_DIR=${EMULATOR_LOG_DIR:-.emulators}
 mkdir -p "$LOG_DIR"
 
@@ -45,7 +48,19 @@ if command -v gcloud >/dev/null 2>&1; then
 else
   only=auth,firestore
 fi
-setsid npx --no-install firebase emulators:start --only "$only" --project "$PROJECT_ID" \
+# firebase-tools takes its ports from a config file: a copy of firebase.json with these ports.
+config="$PWD/$LOG_DIR/firebase.json"
+node -e '
+  const [file, root, auth, firestore] = process.argv.slice(1);
+  const config = JSON.parse(require("fs").readFileSync(file, "utf8"));
+  config.firestore.rules = require("path").join(root, config.firestore.rules);
+  Object.assign(config.emulators.auth, { port: Number(auth) });
+  Object.assign(config.emulators.firestore, { port: Number(firestore) });
+  config.emulators.hub = { host: "127.0.0.1", port: Number(auth) + 1 };
+  config.emulators.logging = { host: "127.0.0.1", port: Number(auth) + 2 };
+  process.stdout.write(JSON.stringify(config, null, 2));
+' firebase.json "$PWD" "$AUTH_PORT" "$FIRESTORE_PORT" >"$config"
+setsid npx --no-install firebase emulators:start --config "$config" --only "$only" --project "$PROJECT_ID" \
   >"$LOG_DIR/auth.log" 2>&1 </dev/null &
 pids+=($!)
 
