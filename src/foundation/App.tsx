@@ -9,9 +9,11 @@ import '../accounts/auth/authStore';
 import { useEffect, useMemo } from 'react';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { followLanguageInDocument } from '../localisation/documentLanguage';
 import { initializeI18n } from '../localisation/i18n';
 import { connectFirebaseEmulators } from '../platform/emulators';
 import { DialogHost } from './dialogs';
+import { documentTitle } from './navigation/documentTitle';
 import { buildNavigationTheme } from './navigation/navigationTheme';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RootRoutes } from './navigation/routes';
@@ -31,11 +33,17 @@ export default function App() {
   const navigationTheme = useMemo(() => buildNavigationTheme(theme), [theme]);
 
   useEffect(() => startApp(navigationRef), [navigationRef]);
+  useEffect(() => followLanguageInDocument(), []);
 
   return (
     <SafeAreaProvider>
       <ErrorBoundary>
-        <NavigationContainer ref={navigationRef} linking={linking} theme={navigationTheme}>
+        <NavigationContainer
+          ref={navigationRef}
+          linking={linking}
+          theme={navigationTheme}
+          documentTitle={documentTitle}
+        >
           <RootNavigator />
         </NavigationContainer>
       </ErrorBoundary>

@@ -44,11 +44,11 @@ function withText(table: object, key: string, text: string): Tree {
 }
 
 describe('the English table', () => {
-  it('has 566 keys in 42 sections, 118 of them of three names', () => {
+  it('has 569 keys in 42 sections, 119 of them of three names', () => {
     const keys = flattenTable(en).map((entry) => entry.key);
     expect(Object.keys(en)).toEqual(SECTIONS);
-    expect(keys).toHaveLength(566);
-    expect(keys.filter((key) => key.split('.').length === 3)).toHaveLength(118);
+    expect(keys).toHaveLength(569);
+    expect(keys.filter((key) => key.split('.').length === 3)).toHaveLength(119);
   });
 });
 

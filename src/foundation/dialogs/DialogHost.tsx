@@ -1,11 +1,14 @@
+import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+
+import { focusSoon, hideAllBut } from '../../platform/assistiveTech';
 
 import type { Palette } from '../theme/palettes';
 import { fontScaleCap, fontSize, radius, spacing } from '../theme/tokens';
 import { useTheme } from '../theme/useTheme';
 import { AppText } from '../ui/AppText';
 import { buttonFrame } from '../ui/Button';
-import { placeDialogButtons, type DialogButtonLook } from './dialogButtons';
+import { initialFocusPlace, placeDialogButtons, type DialogButtonLook } from './dialogButtons';
 import { useDialogStore } from './dialogStore';
 
 const MAX_CARD_WIDTH = 480;
@@ -29,14 +32,34 @@ export function DialogHost() {
   const head = useDialogStore((state) => state.queue[0]);
   const press = useDialogStore((state) => state.press);
   const back = useDialogStore((state) => state.back);
+  const card = useRef<View>(null);
+  const firstFocus = useRef<View>(null);
+  const headId = head?.id;
+
+  // While a dialog shows, the screen behind it is hidden from assistive technology and focus starts on a safe button.
+  useEffect(() => {
+    if (headId === undefined) return undefined;
+    const reveal = hideAllBut(card.current);
+    const cancelFocus = focusSoon(firstFocus.current);
+    return () => {
+      cancelFocus();
+      reveal();
+    };
+  }, [headId]);
+
   if (!head) return null;
+  const placed = placeDialogButtons(head.buttons);
+  const focusPlace = initialFocusPlace(placed);
 
   return (
     <Modal key={head.id} visible transparent animationType="fade" statusBarTranslucent onRequestClose={back}>
       <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
         <View
+          ref={card}
           testID="dialog-card"
+          role="dialog"
           aria-modal
+          aria-label={head.title}
           style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
         >
           <AppText
@@ -53,12 +76,13 @@ export function DialogHost() {
             </AppText>
           ) : null}
           <View style={styles.buttons}>
-            {placeDialogButtons(head.buttons).map(({ button, index, look }) => {
+            {placed.map(({ button, index, look }, place) => {
               const { box, ink } = buttonLook(look, colors);
               const text = button.text ?? '';
               return (
                 <Pressable
                   key={index}
+                  ref={place === focusPlace ? firstFocus : undefined}
                   testID={`dialog-button-${index}`}
                   accessibilityRole="button"
                   accessibilityLabel={text}

@@ -1,4 +1,4 @@
-import { placeDialogButtons, type DialogButtonStyle } from './dialogButtons';
+import { initialFocusPlace, placeDialogButtons, type DialogButtonStyle } from './dialogButtons';
 
 describe('placeDialogButtons', () => {
   it.each<[string, (DialogButtonStyle | undefined)[], number[], string[]]>([
@@ -19,5 +19,16 @@ describe('placeDialogButtons', () => {
     expect(placed.map((p) => p.index)).toEqual(order);
     expect(placed.map((p) => p.look)).toEqual(looks);
     expect(placed.map((p) => p.button.text)).toEqual(order.map((i) => `b${i}`));
+  });
+});
+
+describe('initialFocusPlace', () => {
+  it.each<[string, DialogButtonStyle[], number]>([
+    ['a cancel after the destructive one', ['cancel', 'destructive'], 1],
+    ['a default before a destructive', ['destructive', 'default'], 1],
+    ['two defaults', ['default', 'default'], 0],
+    ['only destructive', ['destructive', 'destructive'], 0],
+  ])('%s', (_case, styles, place) => {
+    expect(initialFocusPlace(placeDialogButtons(styles.map((style) => ({ style }))))).toBe(place);
   });
 });

@@ -38,3 +38,13 @@ export function placeDialogButtons(buttons: readonly DialogButton[]): PlacedDial
             : 'outlined',
   }));
 }
+
+/** Where keyboard focus starts: on a cancel button if there is one, else on the first button that destroys nothing. */
+export function initialFocusPlace(placed: readonly PlacedDialogButton[]): number {
+  const cancel = placed.findIndex(({ button }) => button.style === 'cancel');
+  if (cancel !== -1) return cancel;
+  return Math.max(
+    0,
+    placed.findIndex(({ button }) => button.style !== 'destructive'),
+  );
+}

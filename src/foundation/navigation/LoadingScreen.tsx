@@ -14,7 +14,7 @@ export function LoadingScreen() {
         <AppText variant="heading" tone="muted" style={styles.centred}>
           {t('welcome.tagline')}
         </AppText>
-        <ActivityIndicator size="large" color={colors.primary} />
+        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel={t('common.loading')} />
       </View>
     </Screen>
   );

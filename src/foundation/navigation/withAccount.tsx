@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAuthStore } from '../../accounts/auth/authStore';
 import { useTheme } from '../theme';
+import { useScreenTitle } from './useScreenTitle';
 import { AppText } from '../ui/AppText';
 import { Button } from '../ui/Button';
 import { Screen } from '../ui/Screen';
@@ -13,6 +14,7 @@ function AccountRequiredPage({ reason }: { reason: string }) {
   const { spacing } = useTheme();
   const navigation = useNavigation();
   const requestAccount = useAuthStore((state) => state.requestAccount);
+  useScreenTitle(t('guest.accountNeeded'));
   return (
     <Screen>
       <View style={[styles.column, { gap: spacing.lg, padding: spacing.lg }]} testID="account-required">

@@ -20,11 +20,15 @@ export interface AppTextProps extends TextProps {
   tone?: TextTone;
 }
 
-/** Themed text; the caller's style wins over the variant and tone, the caller's font-scale cap over the kit's. */
+/**
+ * Themed text; the caller's style wins over the variant and tone, the caller's font-scale cap over the kit's.
+ * A title is a screen's heading for assistive technology unless the caller gives another role.
+ */
 export function AppText({ variant = 'body', tone = 'default', style, maxFontSizeMultiplier, ...rest }: AppTextProps) {
   const { colors } = useTheme();
   return (
     <Text
+      accessibilityRole={variant === 'title' ? 'header' : undefined}
       maxFontSizeMultiplier={
         maxFontSizeMultiplier ?? (variant === 'display' ? fontScaleCap.display : fontScaleCap.text)
       }

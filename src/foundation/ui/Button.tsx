@@ -1,4 +1,5 @@
-import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { Ref } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, type StyleProp, type View, type ViewStyle } from 'react-native';
 
 import { BUTTON_MIN_HEIGHT, radius, spacing } from '../theme/tokens';
 import { useTheme } from '../theme/useTheme';
@@ -18,6 +19,7 @@ export interface ButtonProps {
   color?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  ref?: Ref<View>;
 }
 
 export function Button({
@@ -29,6 +31,7 @@ export function Button({
   color,
   style,
   testID,
+  ref,
 }: ButtonProps) {
   const { colors } = useTheme();
   const accent = color ?? colors.primary;
@@ -38,6 +41,7 @@ export function Button({
 
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={label}
       // The aria forms reach the accessibility state on native and on the web alike.
@@ -55,7 +59,8 @@ export function Button({
       ]}
     >
       {loading ? (
-        <ActivityIndicator color={ink} />
+        // The button itself reports that it is busy.
+        <ActivityIndicator color={ink} aria-hidden />
       ) : (
         <AppText variant="heading" style={{ color: ink }}>
           {label}

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { useSettingsStore } from '../../foundation/settings';
 import { useTheme } from '../../foundation/theme';
 import { AppText, Button, Card } from '../../foundation/ui';
-import { GAME_CATALOG } from '../kit/catalog';
 import type { GameViewProps } from '../kit/contract';
+import { gameInks } from '../kit/gameInks';
 import { GameHeader } from '../kit/GameHeader';
 import { TimerBar } from '../kit/TimerBar';
 import { useGameRun } from '../kit/useGameRun';
@@ -14,7 +14,6 @@ import { useRound } from '../kit/useRound';
 import { STROOP_INK, STROOP_SHAPE } from './colors';
 import { evaluateAnswers, stroopEngine, type StroopAnswer, type StroopColor } from './engine';
 
-const GAME_COLOR = GAME_CATALOG.attention.color;
 const WORD_TILE_COLOR = '#1B1D2A';
 
 interface Play {
@@ -25,7 +24,9 @@ interface Play {
 
 export function StroopGameView({ level, seed, onFinish }: GameViewProps) {
   const { t, i18n } = useTranslation();
-  const { spacing, radius } = useTheme();
+  const theme = useTheme();
+  const { spacing, radius } = theme;
+  const inks = gameInks('attention', theme);
   const colorBlindMode = useSettingsStore((state) => state.colorBlindMode);
   const { round } = useRound(stroopEngine, 'stroop', level, seed);
   const run = useGameRun(onFinish);
@@ -77,7 +78,7 @@ export function StroopGameView({ level, seed, onFinish }: GameViewProps) {
         running
         resetKey={index}
         onExpire={() => answer(index, null)}
-        color={GAME_COLOR}
+        color={inks.mark}
       />
       <View style={[styles.centre, { gap: spacing.xl }]}>
         <Card style={styles.centred}>
@@ -89,6 +90,7 @@ export function StroopGameView({ level, seed, onFinish }: GameViewProps) {
           <AppText
             variant="display"
             testID="stroop-word"
+            accessibilityRole="image"
             numberOfLines={1}
             adjustsFontSizeToFit
             accessibilityLabel={t('play.stroop.wordLabel', { word: colorName(trial.word), ink: colorName(trial.ink) })}
@@ -104,7 +106,7 @@ export function StroopGameView({ level, seed, onFinish }: GameViewProps) {
             key={color}
             testID={`stroop-option-${color}`}
             variant="secondary"
-            color={GAME_COLOR}
+            color={inks.text}
             label={colorBlindMode ? `${STROOP_SHAPE[color]} ${colorName(color)}` : colorName(color)}
             onPress={() => answer(index, color)}
             style={styles.option}

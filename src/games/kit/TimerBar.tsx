@@ -62,6 +62,8 @@ export function TimerBar({ durationMs, running, resetKey, onExpire, color }: Tim
     <View
       accessibilityRole="progressbar"
       importantForAccessibility="no-hide-descendants"
+      // The web and iOS forms of the same: the bar is not read out.
+      aria-hidden
       style={[styles.track, { backgroundColor: colors.surfaceMuted, borderRadius: radius.pill }]}
     >
       <Animated.View

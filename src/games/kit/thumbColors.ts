@@ -46,14 +46,28 @@ export function contrastRatio(a: string, b: string): number {
   return (light + 0.05) / (dark + 0.05);
 }
 
-/** Mixes the colour with white in tenths, at most ten times, until it has contrast 3 against every background. */
-export function liftInk(color: string, backgrounds: readonly string[]): string {
+export interface ContrastGoal {
+  /** The smallest contrast wanted against every background. */
+  min: number;
+  /** The colour mixed in, in tenths: white lifts an ink, black deepens it. */
+  toward: string;
+  ratio?: (a: string, b: string) => number;
+}
+
+/** Mixes the colour with `toward` in tenths, at most ten times, until it has the contrast against every background. */
+export function reachContrast(color: string, backgrounds: readonly string[], goal: ContrastGoal): string {
+  const ratio = goal.ratio ?? contrastRatio;
   let current = color;
   for (let step = 1; step <= LIFT_STEPS; step++) {
-    if (Math.min(...backgrounds.map((background) => contrastRatio(current, background))) >= MIN_CONTRAST) break;
-    current = mixHex(color, WHITE, step / LIFT_STEPS);
+    if (Math.min(...backgrounds.map((background) => ratio(current, background))) >= goal.min) break;
+    current = mixHex(color, goal.toward, step / LIFT_STEPS);
   }
   return current;
+}
+
+/** Mixes the colour with white in tenths, at most ten times, until it has contrast 3 against every background. */
+export function liftInk(color: string, backgrounds: readonly string[]): string {
+  return reachContrast(color, backgrounds, { min: MIN_CONTRAST, toward: WHITE });
 }
 
 function lightSet(game: GameType): ThumbColors {

@@ -5,7 +5,6 @@ import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../../foundation/theme';
 import { AppText, Button, Card } from '../../foundation/ui';
 import {
-  GAME_CATALOG,
   GameHeader,
   roundHalfUp,
   TimerBar,
@@ -15,9 +14,9 @@ import {
   type GameViewProps,
   type TimedAnswer,
 } from '../kit';
+import { gameInks } from '../kit/gameInks';
+import { useFocusOnNewItem } from '../kit/useFocusOnNewItem';
 import { evaluateAnswers, sequenceEngine, type SequencePuzzle, type SequenceRound } from './engine';
-
-const ACCENT = GAME_CATALOG.logic.color;
 
 function finishRecord(round: SequenceRound, answers: TimedAnswer<number>[]) {
   const { correct, total, accuracy, score } = evaluateAnswers(round, answers);
@@ -34,7 +33,10 @@ function finishRecord(round: SequenceRound, answers: TimedAnswer<number>[]) {
 }
 
 function SequenceTerms({ puzzle }: { puzzle: SequencePuzzle }) {
-  const { colors, spacing, radius } = useTheme();
+  const theme = useTheme();
+  const { colors, spacing, radius } = theme;
+  // The gap's "?" is text on the game colour, so the tile takes the text ink.
+  const gapColor = gameInks('logic', theme).text;
   return (
     <Card testID="sequence-terms" style={[styles.terms, { gap: spacing.sm, marginTop: spacing.lg }]}>
       {puzzle.terms.map((term, i) => {
@@ -44,7 +46,7 @@ function SequenceTerms({ puzzle }: { puzzle: SequencePuzzle }) {
             key={i}
             style={[
               styles.tile,
-              { backgroundColor: isGap ? ACCENT : colors.surfaceMuted, borderRadius: radius.md, padding: spacing.sm },
+              { backgroundColor: isGap ? gapColor : colors.surfaceMuted, borderRadius: radius.md, padding: spacing.sm },
             ]}
           >
             <AppText variant="heading" tone={isGap ? 'onPrimary' : 'default'}>
@@ -67,8 +69,11 @@ export function SequenceGameView({ level, seed, onFinish }: GameViewProps) {
 
 function SequencePlay({ round, run }: { round: SequenceRound; run: GameRun }) {
   const { t } = useTranslation();
-  const { spacing } = useTheme();
+  const theme = useTheme();
+  const { spacing } = theme;
+  const inks = gameInks('logic', theme);
   const [index, setIndex] = useState(0);
+  const firstOption = useFocusOnNewItem<View>(index);
   const [firstStart] = useState(() => Date.now());
   const current = useRef({ index: 0, start: firstStart, answers: [] as TimedAnswer<number>[] });
   const limitMs = round.secondsPerPuzzle * 1000;
@@ -95,7 +100,7 @@ function SequencePlay({ round, run }: { round: SequenceRound; run: GameRun }) {
   return (
     <View style={styles.screen}>
       <GameHeader left={t('play.progress', { current: index + 1, total: round.puzzles.length })} />
-      <TimerBar durationMs={limitMs} running resetKey={index} onExpire={() => answer(index, null)} color={ACCENT} />
+      <TimerBar durationMs={limitMs} running resetKey={index} onExpire={() => answer(index, null)} color={inks.mark} />
       <View style={[styles.centre, { padding: spacing.md }]}>
         <AppText variant="heading" tone="muted" style={styles.prompt}>
           {t(isOdd ? 'play.sequence.oddPrompt' : 'play.sequence.missingPrompt')}
@@ -103,13 +108,14 @@ function SequencePlay({ round, run }: { round: SequenceRound; run: GameRun }) {
         {isOdd ? null : <SequenceTerms puzzle={puzzle} />}
       </View>
       <View style={[styles.options, { gap: spacing.md, paddingBottom: spacing.md }]}>
-        {puzzle.options.map((option) => (
+        {puzzle.options.map((option, i) => (
           <Button
             key={`${index}:${option}`}
+            ref={i === 0 ? firstOption : undefined}
             testID={`sequence-option-${option}`}
             label={String(option)}
             variant="secondary"
-            color={ACCENT}
+            color={inks.text}
             onPress={() => answer(index, option)}
             style={optionSize}
           />

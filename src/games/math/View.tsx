@@ -4,17 +4,17 @@ import { useTranslation } from 'react-i18next';
 
 import { useTheme } from '../../foundation/theme';
 import { AppText, Button } from '../../foundation/ui';
-import { GAME_CATALOG } from '../kit/catalog';
 import type { GameViewProps, TimedAnswer } from '../kit/contract';
 import { playFeedback } from '../kit/feedback';
+import { gameInks } from '../kit/gameInks';
 import { GameHeader } from '../kit/GameHeader';
 import { roundHalfUp } from '../kit/ramps';
 import { TimerBar } from '../kit/TimerBar';
 import { useGameRun, type GameRun } from '../kit/useGameRun';
+import { useFocusOnNewItem } from '../kit/useFocusOnNewItem';
 import { useRound } from '../kit/useRound';
 import { evaluateAnswers, formatProblem, mathEngine, problemLimitMs, type MathRound } from './engine';
 
-const COLOR = GAME_CATALOG.math.color;
 const OPTION_MIN_HEIGHT = 72;
 
 export function MathGameView({ level, seed, onFinish }: GameViewProps) {
@@ -37,8 +37,11 @@ function report(run: GameRun, round: MathRound, answers: TimedAnswer<number>[]):
 
 function MathRoundPlay({ round, run }: { round: MathRound; run: GameRun }) {
   const { t } = useTranslation();
-  const { spacing } = useTheme();
+  const theme = useTheme();
+  const { spacing } = theme;
+  const inks = gameInks('math', theme);
   const [index, setIndex] = useState(0);
+  const firstOption = useFocusOnNewItem<View>(index);
   // Read by handlers that may run between a tap and the redraw it causes, hence refs.
   const current = useRef(0);
   const answers = useRef<TimedAnswer<number>[]>([]);
@@ -68,25 +71,27 @@ function MathRoundPlay({ round, run }: { round: MathRound; run: GameRun }) {
   return (
     <View style={styles.column}>
       <GameHeader left={t('play.progress', { current: index + 1, total })} />
-      <TimerBar durationMs={limitMs} running resetKey={index} onExpire={() => answer(index, null)} color={COLOR} />
+      <TimerBar durationMs={limitMs} running resetKey={index} onExpire={() => answer(index, null)} color={inks.mark} />
       <View style={[styles.problem, { paddingVertical: spacing.lg }]}>
         <AppText
           variant="display"
           numberOfLines={1}
           adjustsFontSizeToFit
           testID="math-problem"
+          accessibilityRole="image"
           accessibilityLabel={text}
         >
           {`${text} = ?`}
         </AppText>
       </View>
       <View style={[styles.options, { gap: spacing.md, paddingBottom: spacing.lg }]}>
-        {problem.options.map((option) => (
+        {problem.options.map((option, i) => (
           <Button
             key={`${index}:${option}`}
+            ref={i === 0 ? firstOption : undefined}
             label={String(option)}
             variant="secondary"
-            color={COLOR}
+            color={inks.text}
             style={styles.option}
             testID={`math-option-${option}`}
             onPress={() => answer(index, option)}

@@ -71,12 +71,12 @@ describe('PairsGameView', () => {
     header(game, 'Pairs: 0 / 3', 0);
 
     game.tap('pairs-card-1');
-    expect(faces(game)).toEqual(['🥝', '🥝', '?', '?', '?', '?']);
+    expect(faces(game)).toEqual(['🥝, Matched', '🥝, Matched', '?', '?', '?', '?']);
     header(game, 'Pairs: 1 / 3', 0);
 
     game.tap('pairs-card-0');
     game.tap('pairs-card-2');
-    expect(faces(game)).toEqual(['🥝', '🥝', '🌶️', '?', '?', '?']);
+    expect(faces(game)).toEqual(['🥝, Matched', '🥝, Matched', '🌶️', '?', '?', '?']);
     header(game, 'Pairs: 1 / 3', 0);
     // Three columns of floor((600 − 2 × 16 − 2 × 8) / 3) on the test window, whose content column is 600 wide.
     const side = { width: 184, height: 184 };
@@ -87,15 +87,15 @@ describe('PairsGameView', () => {
     ]);
     game.tap('pairs-card-1');
     game.tap('pairs-card-3');
-    expect(faces(game)).toEqual(['🥝', '🥝', '🌶️', '🍄', '?', '?']);
+    expect(faces(game)).toEqual(['🥝, Matched', '🥝, Matched', '🌶️', '🍄', '?', '?']);
     header(game, 'Pairs: 1 / 3', 1);
     game.tap('pairs-card-4');
     game.tap('pairs-card-5');
     game.advance(699);
-    expect(faces(game)).toEqual(['🥝', '🥝', '🌶️', '🍄', '?', '?']);
+    expect(faces(game)).toEqual(['🥝, Matched', '🥝, Matched', '🌶️', '🍄', '?', '?']);
     header(game, 'Pairs: 1 / 3', 1);
     game.advance(1);
-    expect(faces(game)).toEqual(['🥝', '🥝', '?', '?', '?', '?']);
+    expect(faces(game)).toEqual(['🥝, Matched', '🥝, Matched', '?', '?', '?', '?']);
 
     game.tap('pairs-card-2');
     game.tap('pairs-card-4');
@@ -126,7 +126,7 @@ describe('PairsGameView', () => {
     game.advance(700);
     game.tap('pairs-card-2');
     game.tap('pairs-card-4');
-    expect(faces(game)).toEqual(['🥝', '🥝', '🌶️', '🍄', '?', '?']);
+    expect(faces(game)).toEqual(['🥝, Matched', '🥝, Matched', '🌶️', '🍄', '?', '?']);
     game.expectReports(1);
   });
 

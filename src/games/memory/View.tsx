@@ -163,7 +163,9 @@ function PairCard({ position, picture, faceUp, matched, side, onTurn }: PairCard
     <Pressable
       testID={`pairs-card-${position}`}
       accessibilityRole="button"
-      accessibilityLabel={faceUp ? picture : t('play.pairs.hidden')}
+      accessibilityLabel={
+        matched ? `${picture}, ${t('play.pairs.matched')}` : faceUp ? picture : t('play.pairs.hidden')
+      }
       hitSlop={hitSlop}
       onPress={() => onTurn(position)}
       style={[

@@ -1,10 +1,11 @@
 import { lightTheme } from '../../foundation/theme';
-import { GAME_CATALOG } from '../kit/catalog';
+import { gameInks } from '../kit/gameInks';
 import { renderGame, roundOf, type GameTest } from '../kit/testing';
 import { nBackEngine } from './engine';
 import { NBackGameView } from './View';
 
-const COLOR = GAME_CATALOG.nback.color;
+// The game's colour deepened until lit cells stand out from idle ones and SAME's label reads as text.
+const { mark: LIT, text: SAME_FILL } = gameInks('nback', lightTheme);
 const MUTED = lightTheme.colors.surfaceMuted;
 // The daily level-1 round: cells 1, 3, 1, 1, 3, 2, 3, 0, 0, 2, 2 with targets at steps 3, 8 and 10.
 const DAILY = 'daily:20000';
@@ -12,7 +13,7 @@ const DAILY = 'daily:20000';
 const cellColor = (game: GameTest, cell: number) =>
   game.screen.getByTestId(`nback-cell-${cell}`).props.style.backgroundColor;
 const litCells = (game: GameTest, cells: number) =>
-  Array.from({ length: cells }, (_, cell) => cell).filter((cell) => cellColor(game, cell) === COLOR);
+  Array.from({ length: cells }, (_, cell) => cell).filter((cell) => cellColor(game, cell) === LIT);
 const same = (game: GameTest) => game.screen.getByTestId('nback-same');
 
 describe('NBackGameView', () => {
@@ -64,7 +65,7 @@ describe('NBackGameView', () => {
     game.advance(100);
     expect(same(game)).toHaveStyle({ backgroundColor: lightTheme.colors.success });
     game.advance(50);
-    expect(same(game)).toHaveStyle({ backgroundColor: COLOR });
+    expect(same(game)).toHaveStyle({ backgroundColor: SAME_FILL });
   });
 
   // Every target but the first is pressed (every other one after its cell went dark, one twice);

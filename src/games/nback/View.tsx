@@ -2,16 +2,16 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { useSettingsStore } from '../../foundation/settings';
 import { contentWidth, SENIOR_MIN_TOUCH, useTheme } from '../../foundation/theme';
 import { AppText, Button } from '../../foundation/ui';
-import { GAME_CATALOG } from '../kit/catalog';
 import type { GameViewProps } from '../kit/contract';
+import { gameInks } from '../kit/gameInks';
 import { GameHeader } from '../kit/GameHeader';
 import { useGameRun, type GameRun } from '../kit/useGameRun';
 import { useRound } from '../kit/useRound';
 import { evaluateResponses, nBackEngine, type NBackResponses, type NBackResult, type NBackRound } from './engine';
 
-const COLOR = GAME_CATALOG.nback.color;
 /** The share of each step during which its cell is lit; the dark rest lets a repeated cell visibly light again. */
 const LIT_SHARE = 0.7;
 const FLASH_MS = 150;
@@ -40,7 +40,9 @@ function report(run: GameRun, round: NBackRound, responses: NBackResponses, star
 
 function NBackRoundPlay({ round, run }: { round: NBackRound; run: GameRun }) {
   const { t } = useTranslation();
-  const { colors, spacing } = useTheme();
+  const theme = useTheme();
+  const { colors, spacing } = theme;
+  const colorBlindMode = useSettingsStore((state) => state.colorBlindMode);
   const [step, setStep] = useState(0);
   const [lit, setLit] = useState(true);
   const [flash, setFlash] = useState(false);
@@ -99,9 +101,10 @@ function NBackRoundPlay({ round, run }: { round: NBackRound; run: GameRun }) {
         <StimulusGrid round={round} litCell={lit ? round.sequence[step] : null} label={t('play.nback.boardLabel')} />
       </View>
       <Button
-        label={t('play.nback.same')}
+        // The confirmation acknowledges the press; colour-blind mode shows it as a tick too.
+        label={flash && colorBlindMode ? `✓ ${t('play.nback.same')}` : t('play.nback.same')}
         testID="nback-same"
-        color={flash ? colors.success : COLOR}
+        color={flash ? colors.success : gameInks('nback', theme).text}
         disabled={step < round.n}
         onPress={press}
         style={styles.same}
@@ -117,14 +120,21 @@ interface StimulusGridProps {
 }
 
 function StimulusGrid({ round, litCell, label }: StimulusGridProps) {
-  const { colors, spacing, radius } = useTheme();
+  const theme = useTheme();
+  const { colors, spacing, radius } = theme;
+  const lit = gameInks('nback', theme).mark;
   const { width } = useWindowDimensions();
   const columns = round.alphabetSize <= 4 ? 2 : 3;
   const laidOut = Math.ceil(round.alphabetSize / columns) * columns;
   const gridWidth = Math.min(contentWidth(width) - 2 * spacing.lg, MAX_GRID_WIDTH);
   const side = Math.floor((gridWidth - spacing.md * (columns - 1)) / columns);
   return (
-    <View accessible accessibilityLabel={label} style={[styles.grid, { width: gridWidth, gap: spacing.md }]}>
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={label}
+      style={[styles.grid, { width: gridWidth, gap: spacing.md }]}
+    >
       {Array.from({ length: laidOut }, (_, cell) => {
         const shown = cell < round.alphabetSize;
         return (
@@ -135,7 +145,10 @@ function StimulusGrid({ round, litCell, label }: StimulusGridProps) {
               width: side,
               height: side,
               borderRadius: radius.lg,
-              backgroundColor: cell === litCell ? COLOR : colors.surfaceMuted,
+              borderWidth: 2,
+              // The outline lets idle cells stand out from the screen, which their fill barely does.
+              borderColor: cell === litCell ? lit : colors.textMuted,
+              backgroundColor: cell === litCell ? lit : colors.surfaceMuted,
               opacity: shown ? 1 : 0,
             }}
           />

@@ -35,7 +35,8 @@ describe('ReactionGameView', () => {
     // A HOLD shape left alone: "correct" as it goes, and no mark.
     game.advance(1);
     expect(stimulus(game)).toHaveTextContent('◆');
-    expect(stimulus(game)).toHaveStyle({ color: '#FF9A3D', fontSize: 140, lineHeight: 170 });
+    // ◆'s orange #FF9A3D, deepened to 3:1 on the white pad.
+    expect(stimulus(game)).toHaveStyle({ color: '#CC7B31', fontSize: 140, lineHeight: 170 });
     expect(stimulus(game)!.props.accessibilityLabel).toBe('hold-shape');
     expect(pad(game)).toHaveStyle({ borderColor: colors.border, backgroundColor: colors.surface, borderWidth: 4 });
     game.advance(1090);

@@ -2,11 +2,14 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useSettingsStore } from '../../foundation/settings';
 import { useTheme } from '../../foundation/theme';
 import { AppText, Card } from '../../foundation/ui';
 import { GAME_CATALOG } from '../kit/catalog';
 import type { GameViewProps } from '../kit/contract';
+import { answerMark } from '../kit/answerMark';
 import { playFeedback } from '../kit/feedback';
+import { inkAgainst, MARK_CONTRAST } from '../kit/gameInks';
 import { GameHeader } from '../kit/GameHeader';
 import { useGameRun, type GameRun } from '../kit/useGameRun';
 import { useRound } from '../kit/useRound';
@@ -46,7 +49,9 @@ function shapesOf(from: number, to: number): string {
 
 function ReactionRoundPlay({ round, run }: { round: ReactionRound; run: GameRun }) {
   const { t } = useTranslation();
-  const { colors, spacing, radius } = useTheme();
+  const theme = useTheme();
+  const { colors, spacing, radius } = theme;
+  const colorBlindMode = useSettingsStore((state) => state.colorBlindMode);
   const [index, setIndex] = useState(0);
   const [phase, setPhase] = useState<Phase>('lead');
   const [mark, setMark] = useState<Mark>('none');
@@ -124,7 +129,8 @@ function ReactionRoundPlay({ round, run }: { round: ReactionRound; run: GameRun 
   const [tapShapes, holdShapes] = trial.reversed ? [baseHold, baseTap] : [baseTap, baseHold];
   const anyReversed = trials.some((item) => item.reversed);
   const stimulus = STIMULI[trial.stimulus];
-  const borderColor = mark === 'ok' ? colors.success : mark === 'bad' ? colors.warning : colors.border;
+  const shown = mark === 'none' ? null : answerMark(mark === 'ok', colors);
+  const padLabel = t('play.reaction.padLabel');
 
   return (
     <View style={[styles.column, { padding: spacing.lg, gap: spacing.lg }]}>
@@ -148,17 +154,28 @@ function ReactionRoundPlay({ round, run }: { round: ReactionRound; run: GameRun 
       <Pressable
         testID="reaction-pad"
         accessibilityRole="button"
-        accessibilityLabel={t('play.reaction.padLabel')}
+        accessibilityLabel={shown ? `${padLabel}, ${t(shown.labelKey)}` : padLabel}
         onPressIn={onPressIn}
         onPress={onPress}
-        style={[styles.pad, { borderRadius: radius.lg, backgroundColor: colors.surface, borderColor: borderColor }]}
+        style={[
+          styles.pad,
+          { borderRadius: radius.lg, backgroundColor: colors.surface, borderColor: shown?.color ?? colors.border },
+        ]}
       >
+        {shown && colorBlindMode ? (
+          <AppText variant="heading" testID="reaction-mark" style={[styles.mark, { color: shown.color }]}>
+            {shown.glyph}
+          </AppText>
+        ) : null}
         {phase === 'show' ? (
           <AppText
             variant="display"
             testID="reaction-stimulus"
             accessibilityLabel={isBaseGo(trial.stimulus, pairs) ? 'go-shape' : 'hold-shape'}
-            style={[styles.stimulus, { color: stimulus.color }]}
+            style={[
+              styles.stimulus,
+              { color: inkAgainst(stimulus.color, [colors.surface], MARK_CONTRAST, theme.isDark) },
+            ]}
           >
             {stimulus.shape}
           </AppText>
@@ -181,5 +198,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   pad: { flex: 1, borderWidth: 4, alignItems: 'center', justifyContent: 'center' },
   stimulus: { fontSize: 140, lineHeight: 170 },
+  mark: { position: 'absolute', top: 8, right: 16, fontSize: 36, lineHeight: 44 },
   accent: { height: 4, borderRadius: 2 },
 });

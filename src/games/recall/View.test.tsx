@@ -2,7 +2,7 @@ import { act, fireEvent } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { lightTheme } from '../../foundation/theme';
-import { GAME_CATALOG } from '../kit/catalog';
+import { gameInks } from '../kit/gameInks';
 import { renderGame, roundOf, type GameTest } from '../kit/testing';
 import { litMs, patternLimitMs, recallEngine, type RecallPattern, type RecallRound } from './engine';
 import { RecallGameView } from './View';
@@ -99,13 +99,13 @@ describe('RecallGameView', () => {
     game.advance(699);
     expect(cellColor(game, first)).toBe(lightTheme.colors.surfaceMuted);
     game.advance(1);
-    expect(cellColor(game, first)).toBe(GAME_CATALOG.recall.color);
+    expect(cellColor(game, first)).toBe(gameInks('recall', lightTheme).mark);
     game.advance(lit - 1);
-    expect(cellColor(game, first)).toBe(GAME_CATALOG.recall.color);
+    expect(cellColor(game, first)).toBe(gameInks('recall', lightTheme).mark);
     game.advance(1);
     expect(cellColor(game, first)).toBe(lightTheme.colors.surfaceMuted);
     game.advance(step - lit);
-    expect(cellColor(game, second)).toBe(GAME_CATALOG.recall.color);
+    expect(cellColor(game, second)).toBe(gameInks('recall', lightTheme).mark);
 
     game.advance(showMs(round, round.rounds[0]) - 700 - step - 1);
     expect(disabled()).toBe(true);

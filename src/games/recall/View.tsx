@@ -2,10 +2,10 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
+import { useSettingsStore } from '../../foundation/settings';
 import { contentWidth, useTheme } from '../../foundation/theme';
 import { AppText } from '../../foundation/ui';
 import {
-  GAME_CATALOG,
   GameHeader,
   roundHalfUp,
   TimerBar,
@@ -15,9 +15,10 @@ import {
   type GameRun,
   type GameViewProps,
 } from '../kit';
+import { gameInks } from '../kit/gameInks';
+import { answerMark } from '../kit/answerMark';
 import { evaluateRounds, litMs, patternLimitMs, recallEngine, type PatternResult, type RecallRound } from './engine';
 
-const ACCENT = GAME_CATALOG.recall.color;
 /** From the start of a showing phase to the first lit cell. */
 const LEAD_IN_MS = 700;
 const FLASH_MS = 220;
@@ -60,7 +61,10 @@ export function RecallGameView({ level, seed, onFinish }: GameViewProps) {
 
 function RecallPlay({ round, run }: { round: RecallRound; run: GameRun }) {
   const { t } = useTranslation();
-  const { colors, spacing, radius } = useTheme();
+  const theme = useTheme();
+  const { colors, spacing, radius } = theme;
+  const accent = gameInks('recall', theme).mark;
+  const colorBlindMode = useSettingsStore((state) => state.colorBlindMode);
   const { width } = useWindowDimensions();
 
   const [index, setIndex] = useState(0);
@@ -166,10 +170,11 @@ function RecallPlay({ round, run }: { round: RecallRound; run: GameRun }) {
         left={t('play.recall.round', { current: index + 1, total: round.rounds.length })}
         right={t('play.recall.passed', { count: passedCount })}
       />
-      <TimerBar durationMs={limitMs} running={inputOpen} resetKey={index} onExpire={expire} color={ACCENT} />
+      <TimerBar durationMs={limitMs} running={inputOpen} resetKey={index} onExpire={expire} color={accent} />
       <AppText
         testID="recall-banner"
         variant="heading"
+        aria-live="polite"
         style={[styles.banner, { paddingTop: spacing.lg, minHeight: BANNER_MIN_HEIGHT }]}
       >
         {banner}
@@ -178,24 +183,36 @@ function RecallPlay({ round, run }: { round: RecallRound; run: GameRun }) {
         <View style={[styles.board, { width: boardWidth, gap: spacing.sm }]}>
           {Array.from({ length: cellCount }, (_, cell) => {
             const flashing = flash?.cell === cell ? flash : null;
-            const background = flashing
-              ? flashing.match
-                ? colors.success
-                : colors.warning
-              : lit === cell
-                ? ACCENT
-                : colors.surfaceMuted;
+            const mark = flashing ? answerMark(flashing.match, colors) : null;
+            const background = mark ? mark.color : lit === cell ? accent : colors.surfaceMuted;
+            const label = t('play.recall.cell', { number: cell + 1 });
             return (
               <Pressable
                 key={cell}
                 testID={`recall-cell-${cell}`}
                 accessibilityRole="button"
-                accessibilityLabel={t('play.recall.cell', { number: cell + 1 })}
+                accessibilityLabel={mark ? `${label}, ${t(mark.labelKey)}` : label}
                 accessibilityState={{ disabled: !inputOpen }}
                 disabled={!inputOpen}
                 onPress={() => tapCell(cell)}
-                style={{ width: side, height: side, borderRadius: radius.lg, backgroundColor: background }}
-              />
+                style={[
+                  styles.cell,
+                  {
+                    width: side,
+                    height: side,
+                    borderRadius: radius.lg,
+                    backgroundColor: background,
+                    // The outline lets idle cells stand out from the screen, which their fill barely does.
+                    borderColor: background === colors.surfaceMuted ? colors.textMuted : background,
+                  },
+                ]}
+              >
+                {mark && colorBlindMode ? (
+                  <AppText variant="heading" style={[styles.glyph, { color: colors.onPrimary }]}>
+                    {mark.glyph}
+                  </AppText>
+                ) : null}
+              </Pressable>
             );
           })}
         </View>
@@ -209,4 +226,6 @@ const styles = StyleSheet.create({
   banner: { textAlign: 'center' },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   board: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  cell: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  glyph: { fontSize: 28 },
 });

@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 
-import { contentWidth, MIN_TOUCH, useTheme } from '../../foundation/theme';
+import { contentWidth, MIN_TOUCH, spacing, useTheme } from '../../foundation/theme';
 import { AppText, Card } from '../../foundation/ui';
 import {
   GAME_CATALOG,
@@ -15,6 +15,7 @@ import {
   type GameRun,
   type GameViewProps,
 } from '../kit';
+import { useFocusOnNewItem } from '../kit/useFocusOnNewItem';
 import { ShapeView } from '../shapes/ShapeView';
 import { evaluateAnswers, rotationEngine, type RotationAnswer, type RotationRound } from './engine';
 
@@ -22,6 +23,19 @@ const MAX_BOARD_WIDTH = 480;
 const REFERENCE_SCALE = 1.2;
 const MAX_REFERENCE_SIZE = 200;
 const TILE_INSET = 16;
+/** The reference card's padding and border, above and below the shape. */
+const CARD_CHROME = 2 * spacing.lg + 2 * 1.5;
+
+/**
+ * The largest tile side at which the reference card and every row of answers fit in the given height: the reference
+ * is 1.2 tiles up to 200, then fixed.
+ */
+export function tileForHeight(height: number, candidates: number): number {
+  const rows = Math.ceil(candidates / 2);
+  const fixed = CARD_CHROME + 2 * spacing.lg + (rows - 1) * spacing.md + spacing.xl;
+  const scaled = (height - fixed) / (rows + REFERENCE_SCALE);
+  return REFERENCE_SCALE * scaled <= MAX_REFERENCE_SIZE ? scaled : (height - fixed - MAX_REFERENCE_SIZE) / rows;
+}
 
 function finishRecord(round: RotationRound, answers: readonly RotationAnswer[]): GameFinish {
   const { correct, total, accuracy, score } = evaluateAnswers(round, answers);
@@ -45,9 +59,12 @@ export function RotationGameView({ level, seed, onFinish }: GameViewProps) {
 
 function RotationPlay({ round, run }: { round: RotationRound; run: GameRun }) {
   const { t } = useTranslation();
-  const { colors, spacing, radius } = useTheme();
+  const { colors, radius } = useTheme();
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  // The height left below the prompt, once laid out: the tiles shrink so that every answer stays on screen.
+  const [boardHeight, setBoardHeight] = useState<number | null>(null);
+  const firstOption = useFocusOnNewItem<View>(index);
   const [firstDrawnAt] = useState(() => Date.now());
   // Read and written by handlers only: a tap and an expiry can both arrive before the next drawing.
   const current = useRef(0);
@@ -58,10 +75,10 @@ function RotationPlay({ round, run }: { round: RotationRound; run: GameRun }) {
   const limitMs = round.secondsPerQuestion * 1000;
   const total = round.questions.length;
   const question = round.questions[index];
-  const tile = Math.max(
-    MIN_TOUCH,
-    Math.floor((Math.min(contentWidth(width), MAX_BOARD_WIDTH) - 2 * spacing.lg - spacing.md) / 2),
-  );
+  const widthTile = (Math.min(contentWidth(width), MAX_BOARD_WIDTH) - 2 * spacing.lg - spacing.md) / 2;
+  const heightTile = boardHeight === null ? widthTile : tileForHeight(boardHeight, question.candidates.length);
+  const tile = Math.max(MIN_TOUCH, Math.floor(Math.min(widthTile, heightTile)));
+  const onBoardLayout = (event: LayoutChangeEvent) => setBoardHeight(event.nativeEvent.layout.height);
 
   /** The first answer of the question shown counts; anything for an earlier question is ignored. */
   const answer = (questionIndex: number, chosen: number | null) => {
@@ -79,47 +96,52 @@ function RotationPlay({ round, run }: { round: RotationRound; run: GameRun }) {
   };
 
   return (
-    <View style={{ padding: spacing.lg }}>
+    <View style={[styles.screen, { padding: spacing.lg }]}>
       <GameHeader left={t('play.progress', { current: index + 1, total })} />
       <TimerBar durationMs={limitMs} running resetKey={index} onExpire={() => answer(index, null)} color={color} />
       <AppText variant="heading" tone="muted" style={[styles.prompt, { paddingTop: spacing.md }]}>
         {t('play.rotation.prompt')}
       </AppText>
-      <Card testID="rotation-reference" style={[styles.reference, { marginVertical: spacing.lg }]}>
-        <ShapeView
-          shape={question.reference}
-          size={Math.min(tile * REFERENCE_SCALE, MAX_REFERENCE_SIZE)}
-          color={color}
-        />
-      </Card>
-      <View style={[styles.options, { gap: spacing.md, paddingBottom: spacing.xl }]}>
-        {question.candidates.map((candidate, i) => (
-          <Pressable
-            key={`${index}:${i}`}
-            testID={`rotation-option-${i}`}
-            accessibilityRole="button"
-            accessibilityLabel={t('play.rotation.option', { number: i + 1 })}
-            onPress={() => answer(index, i)}
-            style={[
-              styles.tile,
-              {
-                width: tile,
-                height: tile,
-                backgroundColor: colors.surface,
-                borderColor: colors.border,
-                borderRadius: radius.lg,
-              },
-            ]}
-          >
-            <ShapeView shape={candidate} size={tile - TILE_INSET} color={colors.text} />
-          </Pressable>
-        ))}
+      <View testID="rotation-board" style={styles.board} onLayout={onBoardLayout}>
+        <Card testID="rotation-reference" style={[styles.reference, { marginVertical: spacing.lg }]}>
+          <ShapeView
+            shape={question.reference}
+            size={Math.min(tile * REFERENCE_SCALE, MAX_REFERENCE_SIZE)}
+            color={color}
+          />
+        </Card>
+        <View style={[styles.options, { gap: spacing.md, paddingBottom: spacing.xl }]}>
+          {question.candidates.map((candidate, i) => (
+            <Pressable
+              key={`${index}:${i}`}
+              ref={i === 0 ? firstOption : undefined}
+              testID={`rotation-option-${i}`}
+              accessibilityRole="button"
+              accessibilityLabel={t('play.rotation.option', { number: i + 1 })}
+              onPress={() => answer(index, i)}
+              style={[
+                styles.tile,
+                {
+                  width: tile,
+                  height: tile,
+                  backgroundColor: colors.surface,
+                  borderColor: colors.border,
+                  borderRadius: radius.lg,
+                },
+              ]}
+            >
+              <ShapeView shape={candidate} size={tile - TILE_INSET} color={colors.text} />
+            </Pressable>
+          ))}
+        </View>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  board: { flex: 1 },
   prompt: { textAlign: 'center' },
   reference: { alignSelf: 'center' },
   options: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },

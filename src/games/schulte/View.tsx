@@ -2,24 +2,19 @@ import { useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
-import { contentWidth, useTheme } from '../../foundation/theme';
+import { contentWidth, lightTheme, useTheme } from '../../foundation/theme';
 import { AppText } from '../../foundation/ui';
-import {
-  GAME_CATALOG,
-  GameHeader,
-  roundHalfUp,
-  TimerBar,
-  useGameRun,
-  useRound,
-  type GameRun,
-  type GameViewProps,
-} from '../kit';
+import { GameHeader, roundHalfUp, TimerBar, useGameRun, useRound, type GameRun, type GameViewProps } from '../kit';
+import { gameInks } from '../kit/gameInks';
+import { useFocusOnNewItem } from '../kit/useFocusOnNewItem';
 import { evaluateRun, schulteEngine, type SchulteCell, type SchulteRound } from './engine';
 
 const RED_INK = '#D93B3B';
 const FLASH_MS = 250;
 const CELL_FONT_SIZE = 24;
 const FOUND_OPACITY = 0.25;
+// The hint calls the numbers red and black, so the grid keeps light cells and dark numbers in both themes.
+const CELL_COLORS = lightTheme.colors;
 
 interface Progress {
   found: number;
@@ -54,9 +49,10 @@ export function SchulteGameView({ level, seed, onFinish }: GameViewProps) {
 
 function SchultePlay({ round, run }: { round: SchulteRound; run: GameRun }) {
   const { t } = useTranslation();
-  const { colors, spacing, radius } = useTheme();
+  const theme = useTheme();
+  const { spacing, radius } = theme;
   const { width } = useWindowDimensions();
-  const accent = GAME_CATALOG.schulte.color;
+  const accent = gameInks('schulte', theme).mark;
 
   const [startedAt] = useState(() => Date.now());
   const [progress, setProgress] = useState<Progress>({ found: 0, wrongTaps: 0 });
@@ -102,6 +98,8 @@ function SchultePlay({ round, run }: { round: SchulteRound; run: GameRun }) {
     if (!run.isFinished()) reportRun(run, round, progressRef.current, startedAt);
   };
 
+  const firstOpen = useFocusOnNewItem<View>(progress.found);
+  const firstOpenPosition = round.cells.findIndex((_, position) => placeOf[position] >= progress.found);
   const nextCell: SchulteCell | undefined = round.cells[round.order[progress.found]];
   const cols = round.cols;
   const side = Math.floor((contentWidth(width) - 2 * spacing.lg - spacing.sm * (cols - 1)) / cols);
@@ -125,11 +123,12 @@ function SchultePlay({ round, run }: { round: SchulteRound; run: GameRun }) {
           const found = placeOf[position] < progress.found;
           const flashing = flashed === position && !found;
           const label = cell.color === 'red' ? `${cell.value} ${t('play.schulte.red')}` : String(cell.value);
-          const background = flashing ? colors.warning : found ? colors.surfaceMuted : colors.surface;
-          const ink = flashing ? colors.onPrimary : cell.color === 'red' ? RED_INK : colors.text;
+          const background = flashing ? CELL_COLORS.warning : found ? CELL_COLORS.surfaceMuted : CELL_COLORS.surface;
+          const ink = flashing ? CELL_COLORS.onPrimary : cell.color === 'red' ? RED_INK : CELL_COLORS.text;
           return (
             <Pressable
               key={position}
+              ref={position === firstOpenPosition ? firstOpen : undefined}
               testID={`schulte-cell-${position}`}
               accessibilityRole="button"
               accessibilityLabel={label}
@@ -144,7 +143,7 @@ function SchultePlay({ round, run }: { round: SchulteRound; run: GameRun }) {
                   height: side,
                   borderRadius: radius.sm,
                   backgroundColor: background,
-                  borderColor: found ? colors.surfaceMuted : flashing ? colors.warning : accent,
+                  borderColor: found ? CELL_COLORS.surfaceMuted : flashing ? CELL_COLORS.warning : accent,
                 },
               ]}
             >

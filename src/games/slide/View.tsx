@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -14,6 +14,7 @@ import {
   type GameRun,
   type GameViewProps,
 } from '../kit';
+import { useFocusOnNewItem } from '../kit/useFocusOnNewItem';
 import { evaluatePuzzles, isGoal, move, slideEngine, type SlidePuzzleResult, type SlideRound } from './engine';
 
 const COLOR = GAME_CATALOG.slide.color;
@@ -95,6 +96,9 @@ function SlideRoundPlay({ round, run }: { round: SlideRound; run: GameRun }) {
     }
   };
 
+  // A move turns the tapped tile into the gap, so focus goes on to the first tile of the new board.
+  const firstTile = useFocusOnNewItem<View>(`${play.index}:${play.moves}`);
+  const firstTileCell = play.board.findIndex((value) => value !== 0);
   const boardWidth = Math.min(contentWidth(width) - 2 * spacing.lg, MAX_BOARD_WIDTH);
   const side = Math.max(MIN_TOUCH, Math.floor((boardWidth - 2 * spacing.sm) / 3));
 
@@ -114,7 +118,15 @@ function SlideRoundPlay({ round, run }: { round: SlideRound; run: GameRun }) {
       <View style={styles.boardArea}>
         <View style={[styles.grid, { width: 3 * side + 2 * spacing.sm, gap: spacing.sm }]}>
           {play.board.map((value, cell) => (
-            <SlideCell key={cell} cell={cell} value={value} side={side} disabled={play.ended} onPress={onTile} />
+            <SlideCell
+              key={cell}
+              ref={cell === firstTileCell ? firstTile : undefined}
+              cell={cell}
+              value={value}
+              side={side}
+              disabled={play.ended}
+              onPress={onTile}
+            />
           ))}
         </View>
       </View>
@@ -132,15 +144,17 @@ interface SlideCellProps {
   side: number;
   disabled: boolean;
   onPress: (cell: number) => void;
+  ref?: Ref<View>;
 }
 
-function SlideCell({ cell, value, side, disabled, onPress }: SlideCellProps) {
+function SlideCell({ cell, value, side, disabled, onPress, ref }: SlideCellProps) {
   const { t } = useTranslation();
   const { colors, radius } = useTheme();
   const isGap = value === 0;
   const inactive = isGap || disabled;
   return (
     <Pressable
+      ref={ref}
       testID={`slide-tile-${cell}`}
       accessibilityRole="button"
       accessibilityLabel={isGap ? t('play.slide.gap') : t('play.slide.tile', { number: value })}

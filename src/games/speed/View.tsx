@@ -7,8 +7,10 @@ import { AppText } from '../../foundation/ui';
 import { GAME_CATALOG } from '../kit/catalog';
 import type { GameViewProps } from '../kit/contract';
 import { playFeedback } from '../kit/feedback';
+import { gameInks } from '../kit/gameInks';
 import { GameHeader } from '../kit/GameHeader';
 import { useGameRun, type GameRun } from '../kit/useGameRun';
+import { useFocusOnNewItem } from '../kit/useFocusOnNewItem';
 import { useRound } from '../kit/useRound';
 import { CENTER_SHAPES, evaluateAnswers, speedEngine, type SpeedRound } from './engine';
 
@@ -54,9 +56,12 @@ function report(run: GameRun, round: SpeedRound, answers: readonly number[], sta
 
 function SpeedRoundPlay({ round, run }: { round: SpeedRound; run: GameRun }) {
   const { t } = useTranslation();
-  const { colors, spacing } = useTheme();
+  const theme = useTheme();
+  const { colors, spacing } = theme;
   const [index, setIndex] = useState(0);
   const [phase, setPhase] = useState<Phase>('ready');
+  // The places open after the flash and Show comes back after the feedback: each time its first control takes focus.
+  const firstControl = useFocusOnNewItem<View>(phase === 'answer' || phase === 'ready' ? `${index}:${phase}` : null);
   const [chosen, setChosen] = useState<number | null>(null);
   // Taps can come before the redraw of the change before them, so handlers read and write these.
   const play = useRef({ index: 0, phase: 'ready' as Phase, answered: false });
@@ -112,14 +117,22 @@ function SpeedRoundPlay({ round, run }: { round: SpeedRound; run: GameRun }) {
       <View style={styles.fullWidth}>
         <GameHeader left={t('play.speed.trial', { current: index + 1, total })} />
       </View>
-      <AppText variant="heading" tone="muted" style={styles.centred}>
+      <AppText variant="heading" tone="muted" aria-live="polite" style={styles.centred}>
         {heading}
       </AppText>
       <View style={[styles.area, { backgroundColor: colors.surface, borderColor: colors.border }]}>
         {phase === 'flash' ? (
           <View testID="speed-flash" style={StyleSheet.absoluteFill}>
             <AppText style={[styles.centre, { color: colors.text }]}>{CENTER_SHAPES[trial.center]}</AppText>
-            <AppText style={[styles.mark, boxAt(trial.target, round.positions, MARK), { color: COLOR }]}>★</AppText>
+            <AppText
+              style={[
+                styles.mark,
+                boxAt(trial.target, round.positions, MARK),
+                { color: gameInks('speed', theme).mark },
+              ]}
+            >
+              ★
+            </AppText>
             {trial.distractors.map((place) => (
               <AppText
                 key={place}
@@ -136,6 +149,7 @@ function SpeedRoundPlay({ round, run }: { round: SpeedRound; run: GameRun }) {
               return (
                 <Pressable
                   key={place}
+                  ref={place === 0 ? firstControl : undefined}
                   testID={`speed-cell-${place}`}
                   accessibilityRole="button"
                   accessibilityLabel={t('play.speed.cell', { number: place + 1 })}
@@ -159,6 +173,7 @@ function SpeedRoundPlay({ round, run }: { round: SpeedRound; run: GameRun }) {
       <View style={[styles.fullWidth, styles.footer]}>
         {phase === 'ready' ? (
           <Pressable
+            ref={firstControl}
             testID="speed-show"
             accessibilityRole="button"
             accessibilityLabel={t('play.speed.show')}

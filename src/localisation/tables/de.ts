@@ -278,6 +278,8 @@ export const de: TranslationTable = {
     quitMessage: 'Ihr Fortschritt in diesem Versuch geht verloren.',
     quit: 'Verlassen',
     saving: 'Ihr Ergebnis wird gespeichert …',
+    right: 'Richtig',
+    wrong: 'Falsch',
     stroop: {
       ruleInk: 'Tippen Sie auf die SCHRIFTFARBE',
       ruleWord: 'Tippen Sie auf das WORT',
@@ -299,6 +301,7 @@ export const de: TranslationTable = {
       found: 'Paare: {{found}} / {{total}}',
       mistakes: 'Fehler: {{count}}',
       hidden: 'Verdeckte Karte',
+      matched: 'Paar gefunden',
     },
     nback: {
       nLabel: '{{n}}-Back',

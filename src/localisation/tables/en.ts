@@ -273,6 +273,8 @@ export const en = {
     quitMessage: 'Your progress in this attempt will be lost.',
     quit: 'Leave',
     saving: 'Saving your result...',
+    right: 'Right',
+    wrong: 'Wrong',
     stroop: {
       ruleInk: 'Tap the INK colour',
       ruleWord: 'Tap the WORD',
@@ -294,6 +296,7 @@ export const en = {
       found: 'Pairs: {{found}} / {{total}}',
       mistakes: 'Mistakes: {{count}}',
       hidden: 'Hidden card',
+      matched: 'Matched',
     },
     nback: {
       nLabel: '{{n}}-back',

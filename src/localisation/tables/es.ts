@@ -277,6 +277,8 @@ export const es: TranslationTable = {
     quitMessage: 'Se perderá el progreso de este intento.',
     quit: 'Salir',
     saving: 'Guardando su resultado...',
+    right: 'Correcto',
+    wrong: 'Incorrecto',
     stroop: {
       ruleInk: 'Toque el color de la TINTA',
       ruleWord: 'Toque la PALABRA',
@@ -298,6 +300,7 @@ export const es: TranslationTable = {
       found: 'Parejas: {{found}} / {{total}}',
       mistakes: 'Errores: {{count}}',
       hidden: 'Carta oculta',
+      matched: 'Pareja encontrada',
     },
     nback: {
       nLabel: '{{n}}-back',

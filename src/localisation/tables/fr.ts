@@ -276,6 +276,8 @@ export const fr: TranslationTable = {
     quitMessage: 'Votre progression dans cette tentative sera perdue.',
     quit: 'Quitter',
     saving: 'Enregistrement de votre résultat…',
+    right: 'Juste',
+    wrong: 'Faux',
     stroop: {
       ruleInk: "Touchez la couleur de l'ENCRE",
       ruleWord: 'Touchez le MOT',
@@ -297,6 +299,7 @@ export const fr: TranslationTable = {
       found: 'Paires : {{found}} / {{total}}',
       mistakes: 'Erreurs : {{count}}',
       hidden: 'Carte cachée',
+      matched: 'Paire trouvée',
     },
     nback: {
       nLabel: '{{n}}-back',

@@ -275,6 +275,8 @@ export const pt: TranslationTable = {
     quitMessage: 'Seu progresso nesta tentativa será perdido.',
     quit: 'Sair',
     saving: 'Salvando seu resultado...',
+    right: 'Certo',
+    wrong: 'Errado',
     stroop: {
       ruleInk: 'Toque na cor da TINTA',
       ruleWord: 'Toque na PALAVRA',
@@ -296,6 +298,7 @@ export const pt: TranslationTable = {
       found: 'Pares: {{found}} / {{total}}',
       mistakes: 'Erros: {{count}}',
       hidden: 'Carta virada para baixo',
+      matched: 'Par encontrado',
     },
     nback: {
       nLabel: '{{n}}-back',

@@ -274,6 +274,8 @@ export const tr: TranslationTable = {
     quitMessage: 'Bu denemedeki ilerlemeniz kaybolacak.',
     quit: 'Çık',
     saving: 'Sonucunuz kaydediliyor...',
+    right: 'Doğru',
+    wrong: 'Yanlış',
     stroop: {
       ruleInk: 'Harflerin RENGİNE dokunun',
       ruleWord: 'KELİMEYE dokunun',
@@ -295,6 +297,7 @@ export const tr: TranslationTable = {
       found: 'Eşler: {{found}} / {{total}}',
       mistakes: 'Hata: {{count}}',
       hidden: 'Kapalı kart',
+      matched: 'Eşleşti',
     },
     nback: {
       nLabel: '{{n}}-Geri',

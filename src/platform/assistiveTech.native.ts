@@ -1,0 +1,13 @@
+// The native screen readers move and confine their own focus (a modal is its own window) and have no page language.
+
+export function focusIfLost(_node: unknown): void {}
+
+export function focusSoon(_node: unknown): () => void {
+  return () => undefined;
+}
+
+export function hideAllBut(_node: unknown): () => void {
+  return () => undefined;
+}
+
+export function setDocumentLanguage(_code: string): void {}
