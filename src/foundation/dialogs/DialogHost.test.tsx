@@ -24,7 +24,11 @@ describe('DialogHost', () => {
   it('shows a title-only dialog with one filled "OK" that only closes it', () => {
     render(<DialogHost />);
     act(() => showAlert('Saved'));
-    expect(screen.getByTestId('dialog-card').props['aria-modal']).toBe(true);
+    expect(screen.getByTestId('dialog-card').props).toMatchObject({
+      role: 'dialog',
+      'aria-modal': true,
+      'aria-label': 'Saved',
+    });
     const title = screen.getByRole('header', { name: 'Saved' });
     expect(title).toHaveStyle({ fontSize: 24, fontWeight: '700', color: colors.text });
     expect(title.props.maxFontSizeMultiplier).toBe(1.3);

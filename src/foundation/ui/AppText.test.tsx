@@ -43,4 +43,17 @@ describe('AppText', () => {
     expect(text.props.numberOfLines).toBe(2);
     expect(text).toHaveStyle({ color: 'red', fontSize: 36 });
   });
+
+  it('makes a title a heading unless the caller gives another role', () => {
+    render(
+      <>
+        <AppText variant="title">Title</AppText>
+        <AppText variant="heading">Heading</AppText>
+        <AppText variant="title" accessibilityRole="text">
+          Plain
+        </AppText>
+      </>,
+    );
+    expect(screen.getAllByRole('header').map((text) => text.props.children)).toEqual(['Title']);
+  });
 });

@@ -113,6 +113,7 @@ describe('TimerBar', () => {
     render(<TimerBar durationMs={1000} running onExpire={() => {}} />);
     const track = screen.UNSAFE_getByProps({ accessibilityRole: 'progressbar' });
     expect(track.props.importantForAccessibility).toBe('no-hide-descendants');
+    expect(track.props['aria-hidden']).toBe(true);
     expect(screen.queryByTestId('timer-fill')).toBeNull();
   });
 });

@@ -55,6 +55,16 @@ describe('NBackGameView', () => {
     expect(first).toMatchObject({ width: side, height: side, borderRadius: lightTheme.radius.lg, opacity: 1 });
   });
 
+  it('reads the grid as one labelled image and, in colour-blind mode, confirms a press with a tick', () => {
+    const game = renderGame(NBackGameView, { level: 1, seed: DAILY, colorBlindMode: true });
+    expect(game.screen.getByRole('image', { name: 'Stimulus grid' })).toBeTruthy();
+    game.advance(3000);
+    game.tap('nback-same');
+    expect(same(game).props.accessibilityLabel).toBe('✓ SAME');
+    game.advance(150);
+    expect(same(game).props.accessibilityLabel).toBe('SAME');
+  });
+
   it('shows a press in the success colour for 150 ms, a second press restarting it', () => {
     const game = renderGame(NBackGameView, { level: 1, seed: DAILY });
     game.advance(3000);

@@ -245,4 +245,21 @@ describe('ReactionGameView', () => {
     game.advance(120_000);
     game.expectReports(0);
   });
+
+  // Level 41, "practice:1": ◆ (hold) first, then ▲ (tap).
+  it.each([true, false])('with colour-blind mode %s marks an answer by a ✓ or ✕ too, and says it', (colorBlindMode) => {
+    const game = renderGame(ReactionGameView, { level: 41, seed: SEED, colorBlindMode });
+    const glyph = () => game.screen.queryByTestId('reaction-mark')?.props.children ?? null;
+    game.advance(LEAD_MS);
+    game.tap('reaction-pad');
+    expect(pad(game)).toHaveStyle({ borderColor: colors.warning });
+    expect(pad(game).props.accessibilityLabel).toBe('Tap area, Wrong');
+    expect(glyph()).toBe(colorBlindMode ? '✕' : null);
+    game.advance(1091 + 433);
+    expect(pad(game).props.accessibilityLabel).toBe('Tap area');
+    expect(glyph()).toBeNull();
+    game.tap('reaction-pad');
+    expect(pad(game).props.accessibilityLabel).toBe('Tap area, Right');
+    expect(glyph()).toBe(colorBlindMode ? '✓' : null);
+  });
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { lightTheme } from '../../foundation/theme';
 import { gameInks } from '../kit/gameInks';
@@ -144,6 +144,34 @@ describe('RecallGameView', () => {
     game.tap(cellId(wrong));
     expect(cellColor(game, wrong)).toBe(lightTheme.colors.warning);
     expect(banner(game)).toBe(' ');
+  });
+
+  it.each([true, false])('with colour-blind mode %s marks a flash by a ✓ or ✕ too, and says it', (colorBlindMode) => {
+    const round = roundAt(1);
+    const p = round.rounds[0];
+    const game = renderGame(RecallGameView, { level: 1, seed: SEED, colorBlindMode });
+    const cell = (index: number) => game.screen.getByTestId(cellId(index));
+    const glyph = (index: number) => cell(index).findAllByType(Text)[0]?.props.children ?? null;
+    game.advance(showMs(round, p));
+    const [right] = p.expected;
+    game.tap(cellId(right));
+    expect(cell(right).props.accessibilityLabel).toBe(`Cell ${right + 1}, Right`);
+    expect(glyph(right)).toBe(colorBlindMode ? '✓' : null);
+    game.advance(220);
+    expect(cell(right).props.accessibilityLabel).toBe(`Cell ${right + 1}`);
+    expect(glyph(right)).toBeNull();
+    game.tap(cellId(right));
+    expect(cell(right).props.accessibilityLabel).toBe(`Cell ${right + 1}, Wrong`);
+    expect(glyph(right)).toBe(colorBlindMode ? '✕' : null);
+  });
+
+  it('outlines every cell so that idle ones stand out from the screen, and announces the banner', () => {
+    const game = play(1);
+    expect(StyleSheet.flatten(game.screen.getByTestId(cellId(0)).props.style)).toMatchObject({
+      borderWidth: 2,
+      borderColor: lightTheme.colors.textMuted,
+    });
+    expect(game.screen.getByTestId('recall-banner').props['aria-live']).toBe('polite');
   });
 
   it('ignores taps while a pattern shows and in the pause after it', () => {

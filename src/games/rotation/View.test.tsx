@@ -1,8 +1,9 @@
 import { act, fireEvent } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { renderGame, roundOf, TEST_NOW, type GameTest } from '../kit/testing';
 import { rotationEngine, type RotationRound } from './engine';
-import { RotationGameView } from './View';
+import { RotationGameView, tileForHeight } from './View';
 
 const wrongIndex = (round: RotationRound, q: number) =>
   (round.questions[q].answerIndex + 1) % round.questions[q].candidates.length;
@@ -59,6 +60,35 @@ describe('RotationGameView', () => {
     expect(game.screen.getByText('Which one is the same shape, turned around?')).toBeTruthy();
     expect(game.screen.getByTestId('rotation-reference')).toBeTruthy();
     expect(['Shape 1', 'Shape 2', 'Shape 3', 'Shape 4'].map((l) => game.screen.getByLabelText(l))).toHaveLength(4);
+  });
+
+  // The space below the prompt: 360 × 640 and 320 × 568 windows leave about 400 and 330 points.
+  it.each([
+    [330, 2],
+    [330, 4],
+    [400, 4],
+    [700, 4],
+    [900, 3],
+  ])('fits the reference and every answer row in %d points with %d candidates', (height, candidates) => {
+    const tile = Math.floor(tileForHeight(height, candidates));
+    const rows = Math.ceil(candidates / 2);
+    const used = Math.min(tile * 1.2, 200) + 35 + 2 * 16 + rows * tile + (rows - 1) * 12 + 24;
+    expect(used).toBeLessThanOrEqual(height);
+    expect(used).toBeGreaterThan(height - rows - 2);
+  });
+
+  it('shrinks its tiles to the height it is given, never below the touch size', () => {
+    const { game } = play(71, 'a');
+    const side = () => StyleSheet.flatten(game.screen.getByTestId('rotation-option-0').props.style).width;
+    const layOut = (height: number) =>
+      fireEvent(game.screen.getByTestId('rotation-board'), 'layout', { nativeEvent: { layout: { height } } });
+    const wide = side();
+    layOut(1000);
+    expect(side()).toBe(wide);
+    layOut(360);
+    expect(side()).toBe(Math.floor(tileForHeight(360, 4)));
+    layOut(100);
+    expect(side()).toBe(48);
   });
 
   it.each([

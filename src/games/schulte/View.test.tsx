@@ -1,7 +1,8 @@
 import { act, fireEvent, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { lightTheme } from '../../foundation/theme';
+import { contrastRatio } from '../../foundation/theme/contrast';
 import { renderGame, roundOf, type GameTest } from '../kit/testing';
 import { schulteEngine, type SchulteRound } from './engine';
 import { SchulteGameView } from './View';
@@ -140,6 +141,18 @@ describe('SchulteGameView', () => {
     expect(new Set(inks.map(([color, ink]) => `${color} ${ink}`))).toEqual(
       new Set(['red #D93B3B', `black ${lightTheme.colors.text}`]),
     );
+  });
+
+  it.each(['light', 'dark'] as const)('keeps the numbers black and red on light cells in the %s theme', (themeMode) => {
+    const round = roundAt(61);
+    const game = renderGame(SchulteGameView, { level: 61, seed: SEED, themeMode });
+    round.cells.forEach((cell, position) => {
+      const number = game.screen.getByTestId(cellId(position)).findByType(Text);
+      const ink = StyleSheet.flatten(number.props.style).color;
+      expect(ink).toBe(cell.color === 'red' ? '#D93B3B' : lightTheme.colors.text);
+      expect(cellStyle(game, position).backgroundColor).toBe('#FFFFFF');
+      expect(contrastRatio(ink, '#FFFFFF')).toBeGreaterThanOrEqual(4.5);
+    });
   });
 
   it.each([

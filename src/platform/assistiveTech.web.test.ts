@@ -1,0 +1,81 @@
+/**
+ * @jest-environment jsdom
+ */
+import { focusIfLost, focusSoon, hideAllBut, setDocumentLanguage } from './assistiveTech.web';
+
+function button(parent: HTMLElement, label: string): HTMLElement {
+  const element = document.createElement('div');
+  element.tabIndex = 0;
+  element.setAttribute('aria-label', label);
+  parent.appendChild(element);
+  return element;
+}
+
+let app: HTMLElement;
+let portal: HTMLElement;
+beforeEach(() => {
+  document.body.innerHTML = '';
+  app = document.createElement('div');
+  portal = document.createElement('div');
+  document.body.append(app, portal);
+});
+
+describe('focusIfLost', () => {
+  it('moves focus only when it was left on the page body or on a disabled control', () => {
+    const first = button(app, 'first');
+    const other = button(app, 'other');
+    focusIfLost(first);
+    expect(document.activeElement).toBe(first);
+
+    other.focus();
+    focusIfLost(first);
+    expect(document.activeElement).toBe(other);
+
+    other.setAttribute('aria-disabled', 'true');
+    focusIfLost(first);
+    expect(document.activeElement).toBe(first);
+  });
+
+  it('ignores what is not an element (no control on screen)', () => {
+    expect(() => focusIfLost(null)).not.toThrow();
+  });
+});
+
+describe('focusSoon', () => {
+  it('focuses after the current task, unless cancelled first', () => {
+    jest.useFakeTimers();
+    const target = button(portal, 'cancel');
+    const cancel = focusSoon(target);
+    expect(document.activeElement).toBe(document.body);
+    jest.runAllTimers();
+    expect(document.activeElement).toBe(target);
+
+    target.blur();
+    focusSoon(target)();
+    jest.runAllTimers();
+    expect(document.activeElement).toBe(document.body);
+    cancel();
+    jest.useRealTimers();
+  });
+});
+
+describe('hideAllBut', () => {
+  it('hides the rest of the page while the dialog shows and restores it, leaving parts hidden before alone', () => {
+    const dialog = button(portal, 'dialog');
+    const alreadyHidden = document.createElement('div');
+    alreadyHidden.setAttribute('aria-hidden', 'true');
+    document.body.appendChild(alreadyHidden);
+
+    const reveal = hideAllBut(dialog);
+    expect(app.getAttribute('aria-hidden')).toBe('true');
+    expect(portal.hasAttribute('aria-hidden')).toBe(false);
+    reveal();
+    expect(app.hasAttribute('aria-hidden')).toBe(false);
+    expect(alreadyHidden.getAttribute('aria-hidden')).toBe('true');
+  });
+});
+
+it('sets the language of the page', () => {
+  setDocumentLanguage('tr');
+  expect(document.documentElement.lang).toBe('tr');
+});
