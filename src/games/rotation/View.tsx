@@ -5,7 +5,6 @@ import { Pressable, StyleSheet, useWindowDimensions, View, type LayoutChangeEven
 import { contentWidth, MIN_TOUCH, spacing, useTheme } from '../../foundation/theme';
 import { AppText, Card } from '../../foundation/ui';
 import {
-  GAME_CATALOG,
   GameHeader,
   roundHalfUp,
   TimerBar,
@@ -15,6 +14,7 @@ import {
   type GameRun,
   type GameViewProps,
 } from '../kit';
+import { gameInks } from '../kit/gameInks';
 import { useFocusOnNewItem } from '../kit/useFocusOnNewItem';
 import { ShapeView } from '../shapes/ShapeView';
 import { evaluateAnswers, rotationEngine, type RotationAnswer, type RotationRound } from './engine';
@@ -59,7 +59,8 @@ export function RotationGameView({ level, seed, onFinish }: GameViewProps) {
 
 function RotationPlay({ round, run }: { round: RotationRound; run: GameRun }) {
   const { t } = useTranslation();
-  const { colors, radius } = useTheme();
+  const theme = useTheme();
+  const { colors, radius } = theme;
   const { width } = useWindowDimensions();
   const [index, setIndex] = useState(0);
   // The height left below the prompt, once laid out: the tiles shrink so that every answer stays on screen.
@@ -71,7 +72,8 @@ function RotationPlay({ round, run }: { round: RotationRound; run: GameRun }) {
   const questionStart = useRef(firstDrawnAt);
   const answers = useRef<RotationAnswer[]>([]);
 
-  const color = GAME_CATALOG.rotation.color;
+  // The reference shape must be seen on its card in both themes.
+  const color = gameInks('rotation', theme).mark;
   const limitMs = round.secondsPerQuestion * 1000;
   const total = round.questions.length;
   const question = round.questions[index];

@@ -1,0 +1,106 @@
+import type { Page } from 'playwright-core';
+
+import {
+  checkAccessibility,
+  CHECK_VIEWPORT,
+  storeThemeMode,
+  THEME_MODES,
+  type AccessibilityReport,
+} from './accessibility';
+import { startBrowserSession, type BrowserSession } from './browser';
+
+jest.setTimeout(180000);
+
+/** A screen the suite reaches: opened by its path, ready when its element shows, optionally after a step. */
+interface ScreenVisit {
+  name: string;
+  path: string;
+  ready: string;
+  step?: (page: Page) => Promise<void>;
+}
+
+// Screens a guest reaches. A game view joins at levels 1 and 150 once the level-play screen draws it, e.g.
+//   ...GAME_TYPES.flatMap((game) => [1, 150].map((level) => ({ name: `${game} ${level}`, path: ..., ready: ... })))
+const GUEST_SCREENS: ScreenVisit[] = [
+  { name: 'home', path: '/home', ready: 'screen-home' },
+  {
+    name: 'account required',
+    path: '/home',
+    ready: 'account-required',
+    step: (page) => page.getByText('Leaderboards').click(),
+  },
+  { name: 'statistics', path: '/stats', ready: 'screen-statistics' },
+  { name: 'level map', path: '/game/nback', ready: 'screen-level-map-nback' },
+  { name: 'profile', path: '/profile', ready: 'screen-profile' },
+  { name: 'settings', path: '/settings', ready: 'screen-settings' },
+];
+
+const PASSED: AccessibilityReport = { findings: [], smallTargets: [] };
+
+let session: BrowserSession;
+beforeAll(async () => {
+  session = await startBrowserSession();
+});
+afterAll(() => session?.close());
+
+/** The document's title, once it has caught up with the screen's heading, beside that heading. */
+async function titleOf(page: Page, screen: string): Promise<{ document: string; heading: string | null }> {
+  const heading = await page.getByTestId(screen).getByRole('heading').textContent();
+  await page.waitForFunction((text) => document.title === text, heading, { timeout: 5000 }).catch(() => undefined);
+  return { document: await page.title(), heading };
+}
+
+async function visit(page: Page, screen: ScreenVisit): Promise<void> {
+  await page.goto(`${session.baseUrl}${screen.path}`);
+  if (screen.step) {
+    await page.getByTestId(screen.path === '/home' ? 'screen-home' : screen.ready).waitFor({ timeout: 30000 });
+    await screen.step(page);
+  }
+  await page.getByTestId(screen.ready).waitFor({ timeout: 30000 });
+}
+
+it.each(THEME_MODES)(
+  'every reachable screen in the %s theme has no serious axe finding and no small target',
+  async (themeMode) => {
+    const { page, consoleErrors } = await session.newPage();
+    await page.setViewportSize(CHECK_VIEWPORT);
+    await storeThemeMode(page, themeMode);
+    const reports: Record<string, AccessibilityReport> = {};
+
+    await page.goto(session.baseUrl);
+    await page.getByTestId('screen-welcome').waitFor({ timeout: 30000 });
+    reports.welcome = await checkAccessibility(page);
+    await page.getByTestId('welcome-guest').click();
+    await page.getByTestId('screen-home').waitFor();
+
+    for (const screen of GUEST_SCREENS) {
+      await visit(page, screen);
+      reports[screen.name] = await checkAccessibility(page);
+    }
+
+    expect(reports).toEqual(Object.fromEntries(Object.keys(reports).map((name) => [name, PASSED])));
+    expect(consoleErrors).toEqual([]);
+    await page.close();
+  },
+);
+
+it('gives the page the app language and each screen its translated title', async () => {
+  const { page, consoleErrors } = await session.newPage();
+  await page.addInitScript(() => localStorage.setItem('settings-storage\\language', 'de'));
+  await page.goto(session.baseUrl);
+  await page.getByTestId('screen-welcome').waitFor({ timeout: 30000 });
+  expect(await page.evaluate(() => document.documentElement.lang)).toBe('de');
+  expect(await titleOf(page, 'screen-welcome')).toEqual({
+    document: 'Willkommen bei Corvanith',
+    heading: 'Willkommen bei Corvanith',
+  });
+
+  await page.getByTestId('welcome-guest').click();
+  await page.getByTestId('screen-home').waitFor();
+  await page.goto(`${session.baseUrl}/stats`);
+  await page.getByTestId('screen-statistics').waitFor({ timeout: 30000 });
+  const stats = await titleOf(page, 'screen-statistics');
+  expect(stats.document).toBe(stats.heading);
+  expect(consoleErrors).toEqual([]);
+  await page.close();
+});
