@@ -1,14 +1,14 @@
-import type { ReactTestInstance } from 'react-test-renderer';
-
 import { GAME_TYPES } from '../foundation/gameTypes';
-import { renderGame } from './kit/testing';
+import { renderGame, type GameTest } from './kit/testing';
 import { GAME_VIEWS } from './registry';
 
 // The web build drops a label on an element without a role, and a control without a name is silent everywhere.
 const LABEL_ROLES = ['button', 'image', 'header', 'progressbar'];
 
-function hostElements(root: ReactTestInstance): ReactTestInstance[] {
-  return root.findAll((node) => typeof node.type === 'string');
+type Element = GameTest['screen']['root'];
+
+function hostElements(root: Element): Element[] {
+  return root.findAll((node: Element) => typeof node.type === 'string');
 }
 
 describe.each(GAME_TYPES)('the %s view', (game) => {
