@@ -49,7 +49,10 @@ export async function startBrowserSession(): Promise<BrowserSession> {
     baseUrl: `http://127.0.0.1:${port}`,
     browser,
     async newPage() {
-      const page = await browser.newPage();
+      // A context of its own, which axe needs to finish its run in a page beside this one.
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      page.on('close', () => void context.close());
       const consoleErrors: string[] = [];
       page.on('console', (message) => {
         if (message.type() === 'error') consoleErrors.push(message.text());
