@@ -62,12 +62,10 @@ describe('saveData and loadData', () => {
 });
 
 describe('offline queue', () => {
-  it('orders by completion time, then queue time, whichever was queued first', () => {
+  it('orders by completion time, whichever was queued first', () => {
     const later = addToOfflineQueue('u1', session(TEN_FIVE), TEN_FIVE + 1000);
     const earlier = addToOfflineQueue('u1', session(TEN), TEN_FIVE + 2000);
-    const withoutCompletion = { ...session(0), completedAt: null } as unknown as CompletedSessionInput;
-    const noCompletion = addToOfflineQueue('u1', withoutCompletion, TEN + 1000);
-    expect(getOfflineQueue().map((r) => r.id)).toEqual([earlier, noCompletion, later]);
+    expect(getOfflineQueue().map((r) => r.id)).toEqual([earlier, later]);
     expect(later).toMatch(/^offline_\d+_[0-9a-z]+$/);
     expect(console.info).toHaveBeenCalledWith('Session added to offline queue:', later);
   });
@@ -116,6 +114,38 @@ describe('offline queue', () => {
     clearLocalUserData('u1');
     expect(getOfflineQueue()).toEqual([]);
     expect(offlineQueue.contains('offline_1_broken')).toBe(true);
+  });
+
+  it('keeps aside, logged and stored, every record it could not sort, update or remove', () => {
+    const good = [addToOfflineQueue('u1', session(TEN_FIVE)), addToOfflineQueue('u1', session(TEN))];
+    const record = { ...JSON.parse(offlineQueue.getString(good[0]) ?? ''), id: 'offline_x' };
+    const stored = {
+      offline_other_key: record,
+      offline_no_user: { ...record, id: 'offline_no_user', userId: 7 },
+      offline_no_time: { ...record, id: 'offline_no_time', sessionData: { ...record.sessionData, completedAt: null } },
+      offline_text_time: {
+        ...record,
+        id: 'offline_text_time',
+        sessionData: { ...record.sessionData, completedAt: '1' },
+      },
+      offline_no_session: { ...record, id: 'offline_no_session', sessionData: null },
+      offline_half_retry: { ...record, id: 'offline_half_retry', retryCount: 1.5 },
+      offline_minus_retry: { ...record, id: 'offline_minus_retry', retryCount: -1 },
+      offline_no_retry: { ...record, id: 'offline_no_retry', retryCount: undefined },
+      offline_array: [record],
+    };
+    for (const [key, value] of Object.entries(stored)) offlineQueue.setString(key, JSON.stringify(value));
+
+    // The good ones come back in played-first order, none of the others.
+    expect(getOfflineQueue().map((r) => r.id)).toEqual([good[1], good[0]]);
+    expect(console.error).toHaveBeenCalledTimes(Object.keys(stored).length);
+    expect(getOfflineQueueSize()).toBe(2);
+    expect(console.error).toHaveBeenCalledWith(
+      'Error loading offline queue:',
+      new Error('Malformed queue record under offline_other_key'),
+    );
+    clearLocalUserData('u1');
+    expect(offlineQueue.keys().sort()).toEqual(Object.keys(stored).sort());
   });
 
   it('throws the store error when a record cannot be written', () => {

@@ -16,7 +16,23 @@ export interface QueuedSession {
 
 const isParked = (record: QueuedSession) => record.retryCount >= QUEUE_MAX_RETRIES;
 
-const sortKey = (record: QueuedSession) => record.sessionData?.completedAt ?? record.queuedAt;
+/**
+ * A record that can be sorted, updated, parked and removed: stored under its own id, with a text userId, a finite
+ * completedAt (the played-first order) and a whole retryCount of 0 or more.
+ */
+function isUsableRecord(record: unknown, key: string): record is QueuedSession {
+  if (typeof record !== 'object' || record === null) return false;
+  const { id, userId, sessionData, retryCount } = record as Partial<QueuedSession>;
+  return (
+    id === key &&
+    typeof userId === 'string' &&
+    typeof sessionData === 'object' &&
+    sessionData !== null &&
+    Number.isFinite(sessionData.completedAt) &&
+    Number.isInteger(retryCount) &&
+    (retryCount as number) >= 0
+  );
+}
 
 function newQueueId(now: number): string {
   return `offline_${now}_${Math.random().toString(36).slice(2, 11)}`;
@@ -41,8 +57,8 @@ export function addToOfflineQueue(
 }
 
 /**
- * Every readable queued session of all users, in the order they were played.
- * A record that cannot be read is logged and left stored; the others still come back.
+ * Every usable queued session of all users, in the order they were played.
+ * A record that cannot be read or used is logged and left stored; the others still come back.
  */
 export function getOfflineQueue(): QueuedSession[] {
   let keys: string[];
@@ -57,16 +73,14 @@ export function getOfflineQueue(): QueuedSession[] {
     try {
       const text = offlineQueue.getString(key);
       if (text === undefined || text === '') continue;
-      const record = JSON.parse(text) as QueuedSession;
-      if (typeof record !== 'object' || record === null || typeof record.id !== 'string') {
-        throw new Error(`Malformed queue record under ${key}`);
-      }
+      const record: unknown = JSON.parse(text);
+      if (!isUsableRecord(record, key)) throw new Error(`Malformed queue record under ${key}`);
       records.push(record);
     } catch (error) {
       console.error('Error loading offline queue:', error);
     }
   }
-  return records.sort((a, b) => sortKey(a) - sortKey(b));
+  return records.sort((a, b) => a.sessionData.completedAt - b.sessionData.completedAt);
 }
 
 export function getOfflineQueueSize(): number {

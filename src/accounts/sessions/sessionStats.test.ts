@@ -14,8 +14,8 @@ const stamp = (ms: number): CloudTimestamp => ({
   toDate: () => new Date(ms),
 });
 
-/** A local moment: year, month (1-12), day, hour. */
-const local = (year: number, month: number, day: number, hour = 12) => new Date(year, month - 1, day, hour).getTime();
+/** A local moment: [year, month (1-12), day, hour]. */
+const local = ([year, month, day, hour]: readonly number[]) => new Date(year, month - 1, day, hour).getTime();
 
 describe('calculateStreak', () => {
   afterEach(() => setTimeZone('UTC'));
@@ -34,8 +34,8 @@ describe('calculateStreak', () => {
     ['America/New_York', 'local days, not UTC days', [2027, 1, 5, 20], 1, [2027, 1, 5, 23], 1],
   ] as const)('%s: %s', (zone, _, last, current, now, expected) => {
     setTimeZone(zone);
-    const lastMs = last === null ? null : local(...last);
-    expect(calculateStreak(lastMs, current, local(...now))).toBe(expected);
+    const lastMs = last === null ? null : local(last);
+    expect(calculateStreak(lastMs, current, local(now))).toBe(expected);
   });
 });
 
