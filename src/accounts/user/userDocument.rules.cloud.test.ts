@@ -126,7 +126,6 @@ const CASES: AccessCase[] = [
 /** Paths that stay closed until their own rules open them. */
 const CLOSED: AccessCase[] = [
   `users/${OWNER_UID}/sessions/s1`,
-  `users/${OWNER_UID}/progress/memory`,
   `users/${OWNER_UID}/weekly/w2900`,
   `users/${OWNER_UID}/friends/f1`,
   `publicProfiles/${OWNER_UID}`,
