@@ -90,6 +90,12 @@ const CASES: AccessCase[] = [
   update('change notificationTime to a text', { notificationTime: '07:15' }, NO_ONE),
   update('save a session: stats and updatedAt', { stats: { totalGamesPlayed: 1 }, updatedAt: timestamp(3000) }, OWNER),
   update('change stats to a text', { stats: 'many' }, NO_ONE),
+  update('change stats without counting a game', { stats: { totalGamesPlayed: 0, totalPoints: 100 } }, NO_ONE),
+  update('change stats counting two games', { stats: { totalGamesPlayed: 2 } }, NO_ONE),
+  update('change stats counting one game less', { stats: { totalGamesPlayed: 4 } }, NO_ONE, {
+    ...LIVED_IN,
+    stats: { ...LIVED_IN.stats, totalGamesPlayed: 5 },
+  }),
   update('change updatedAt to a number', { updatedAt: 3000 }, NO_ONE),
   update('change fcmToken', { fcmToken: 'other-token' }, NO_ONE),
   update('add fcmToken', { fcmToken: 'token' }, NO_ONE, (({ fcmToken: _, ...rest }) => rest)(LIVED_IN)),
@@ -125,7 +131,6 @@ const CASES: AccessCase[] = [
 
 /** Paths that stay closed until their own rules open them. */
 const CLOSED: AccessCase[] = [
-  `users/${OWNER_UID}/sessions/s1`,
   `users/${OWNER_UID}/weekly/w2900`,
   `users/${OWNER_UID}/friends/f1`,
   `publicProfiles/${OWNER_UID}`,
