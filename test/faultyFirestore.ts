@@ -29,6 +29,8 @@ export const faults = {
   held: [] as (() => void)[],
   /** Calls started before the last kill never report back, though what they sent still lands. */
   epoch: 0,
+  /** The transactions sent and not yet settled, whoever started them. */
+  inFlight: new Set<Promise<unknown>>(),
 
   releaseHeld(): void {
     for (const release of faults.held.splice(0)) release();
@@ -55,7 +57,7 @@ export function faultyFirestore(): FirestoreModule {
     if (fault === 'held') await new Promise<void>((release) => faults.held.push(release));
     let result: Awaited<ReturnType<typeof work>>;
     try {
-      result = await real.runTransaction((tx) =>
+      const sent = real.runTransaction((tx) =>
         work({
           ...tx,
           get: async (path) => {
@@ -66,6 +68,12 @@ export function faultyFirestore(): FirestoreModule {
           },
         }),
       );
+      const settled: Promise<unknown> = sent.then(
+        (): unknown => faults.inFlight.delete(settled),
+        (): unknown => faults.inFlight.delete(settled),
+      );
+      faults.inFlight.add(settled);
+      result = await sent;
     } catch (error) {
       if (epoch !== faults.epoch) return never();
       throw error;
