@@ -10,11 +10,15 @@ import {
   timestampFromMillis,
   timestampNow,
   type CollectionPath,
-  type DocumentData,
 } from '../../platform/firestore';
 import { getErrorCode, getErrorMessage } from '../errors';
 import { currentLanguage, FIREBASE_COLLECTIONS, userDocumentPath } from '../user/userDocument';
-import { buildSessionDocument, isValidSessionInput, type SaveSessionOptions } from './sessionDocument';
+import {
+  buildSessionDocument,
+  isValidSessionInput,
+  type SaveSessionOptions,
+  type SessionDocument,
+} from './sessionDocument';
 import { applySessionToStats } from './sessionStats';
 
 const ID_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
@@ -82,13 +86,13 @@ export async function saveGameSession(
 }
 
 /** The player's latest sessions, newest first, as stored. */
-export async function getUserSessions(uid: string, count = 10): Promise<DocumentData[]> {
+export async function getUserSessions(uid: string, count = 10): Promise<SessionDocument[]> {
   try {
     const documents = await queryDocuments(sessionsCollectionPath(uid), {
       orderBy: [['completedAt', 'desc']],
       limit: count,
     });
-    return documents.map((document) => document.data);
+    return documents.map((document) => document.data as unknown as SessionDocument);
   } catch (error) {
     throw failure('get user sessions', error);
   }
