@@ -90,6 +90,7 @@ describe('isProfane', () => {
     '2 26 89',
     '',
     'Player0331',
+    '\ud800Owl',
   ])('%j is not profane', (text) => {
     expect(isProfane(text)).toBe(false);
   });
