@@ -71,6 +71,8 @@ export interface FirestoreApi {
   timestampFromMillis(ms: number): CloudTimestamp;
   timestampNow(): CloudTimestamp;
   isTimestamp(value: unknown): value is CloudTimestamp;
+  /** Takes the client off the network (reads fail, writes wait) or back on it. */
+  setFirestoreNetwork(enabled: boolean): Promise<void>;
 }
 
 /* The subset of the modular SDK used here, typed loosely so that either SDK's module fits. */
@@ -112,6 +114,8 @@ export interface FirestoreSdk {
   deleteField(): unknown;
   serverTimestamp(): unknown;
   Timestamp: { fromMillis(ms: number): CloudTimestamp; now(): CloudTimestamp };
+  disableNetwork(db: unknown): Promise<void>;
+  enableNetwork(db: unknown): Promise<void>;
 }
 
 function checkedSegments(path: readonly string[], expectDocument: boolean): [string, ...string[]] {
@@ -197,6 +201,7 @@ function createFirestoreApi(sdk: FirestoreSdk, getDb: () => unknown): FirestoreA
       value !== null &&
       typeof (value as CloudTimestamp).toMillis === 'function' &&
       typeof (value as CloudTimestamp).seconds === 'number',
+    setFirestoreNetwork: (enabled) => (enabled ? sdk.enableNetwork(getDb()) : sdk.disableNetwork(getDb())),
   };
 }
 
@@ -216,4 +221,5 @@ export const {
   timestampFromMillis,
   timestampNow,
   isTimestamp,
+  setFirestoreNetwork,
 } = createFirestoreApi(firestoreSdk, getFirestoreDb);

@@ -1,0 +1,65 @@
+import {
+  deleteDocument,
+  getDocument,
+  runTransaction,
+  serverTimestamp,
+  setDocument,
+  type DocPath,
+} from '../../platform/firestore';
+import { boardId, previousBoardId } from './boardTime';
+import type { PublicProfile } from './cloudContract';
+
+export const profilePath = (uid: string): DocPath => ['publicProfiles', uid];
+
+export function entryPath(boardIdValue: string, uid: string): DocPath {
+  return ['leaderboards', boardIdValue, 'entries', uid];
+}
+
+/** The boards on which a player may have a live entry: all-time, this and last week, today and yesterday. */
+export function openBoardIds(date: Date = new Date()): string[] {
+  return [
+    boardId('alltime', date),
+    boardId('weekly', date),
+    previousBoardId('weekly', date) as string,
+    boardId('daily', date),
+    previousBoardId('daily', date) as string,
+  ];
+}
+
+export async function getPublicProfile(uid: string): Promise<PublicProfile | null> {
+  const data = await getDocument(profilePath(uid));
+  if (!data || typeof data.nickname !== 'string' || typeof data.avatar !== 'string') return null;
+  return { nickname: data.nickname, avatar: data.avatar, optedIn: data.optedIn === true };
+}
+
+export async function savePublicProfile(uid: string, profile: PublicProfile): Promise<void> {
+  await setDocument(profilePath(uid), {
+    nickname: profile.nickname,
+    avatar: profile.avatar,
+    optedIn: profile.optedIn,
+    updatedAt: serverTimestamp(),
+  });
+}
+
+/**
+ * Carries the profile's nickname and avatar into the player's entries on the open boards. Each entry is
+ * read and rewritten in one transaction, so a score stored in between is kept; no entry is created.
+ */
+export async function syncEntryIdentity(uid: string, profile: PublicProfile, date: Date = new Date()): Promise<void> {
+  await Promise.all(
+    openBoardIds(date).map((id) =>
+      runTransaction(async (tx) => {
+        const path = entryPath(id, uid);
+        const entry = await tx.get(path);
+        if (!entry) return;
+        tx.set(path, { ...entry, nickname: profile.nickname, avatar: profile.avatar, updatedAt: serverTimestamp() });
+      }),
+    ),
+  );
+}
+
+/** Deletes the player's entries on the open boards and, only when all of them are gone, the profile. */
+export async function leaveLeaderboards(uid: string, date: Date = new Date()): Promise<void> {
+  await Promise.all(openBoardIds(date).map((id) => deleteDocument(entryPath(id, uid))));
+  await deleteDocument(profilePath(uid));
+}
