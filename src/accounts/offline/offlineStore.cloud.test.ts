@@ -1,5 +1,5 @@
 import { withCleanEmulators } from '../../../test/emulators';
-import { faults } from '../../../test/faultyFirestore';
+import { faults } from '../../../test/faultyTransactions';
 import { networkStandIn } from '../../../test/networkStandIn';
 import type { CompletedSessionInput } from '../../foundation/gameSession';
 import {
@@ -19,7 +19,7 @@ import { createOfflineStore } from './offlineStore';
 import { createSyncPass, type SyncPass } from './syncPass';
 
 jest.mock('../../platform/network', () => jest.requireActual('../../../test/networkStandIn').networkStandIn.module);
-jest.mock('../../platform/firestore', () => jest.requireActual('../../../test/faultyFirestore').faultyFirestore());
+jest.mock('../../platform/firestore', () => jest.requireActual('../../../test/faultyTransactions').faultyFirestore());
 
 const T = Date.UTC(2027, 0, 6, 10);
 const EMAIL = 'ada@example.com';

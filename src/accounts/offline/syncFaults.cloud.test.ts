@@ -1,7 +1,7 @@
 // A seeded run of 1,000 sessions through failing saves, network flaps, overlapping passes and restarts.
 // Set FAULT_SEED to replay a run; the seed is printed first.
 import { withCleanEmulators } from '../../../test/emulators';
-import { faults, type Fault } from '../../../test/faultyFirestore';
+import { faults, type Fault } from '../../../test/faultyTransactions';
 import { networkStandIn } from '../../../test/networkStandIn';
 import type { CompletedSessionInput } from '../../foundation/gameSession';
 import { GAME_TYPES } from '../../foundation/gameTypes';
@@ -17,7 +17,7 @@ import { createOfflineStore } from './offlineStore';
 import { createSyncPass } from './syncPass';
 
 jest.mock('../../platform/network', () => jest.requireActual('../../../test/networkStandIn').networkStandIn.module);
-jest.mock('../../platform/firestore', () => jest.requireActual('../../../test/faultyFirestore').faultyFirestore());
+jest.mock('../../platform/firestore', () => jest.requireActual('../../../test/faultyTransactions').faultyFirestore());
 
 const SEED = process.env.FAULT_SEED ?? String(Date.now());
 const SESSIONS = 1000;

@@ -42,17 +42,17 @@ export async function savePublicProfile(uid: string, profile: PublicProfile): Pr
 }
 
 /**
- * Carries the profile's nickname and avatar into the player's entries on the open boards. Each entry is
- * read and rewritten in one transaction, so a score stored in between is kept; no entry is created.
+ * Carries the profile's nickname and avatar into the player's entries on the open boards, each in a
+ * transaction of its own that creates no entry.
  */
 export async function syncEntryIdentity(uid: string, profile: PublicProfile, date: Date = new Date()): Promise<void> {
   await Promise.all(
     openBoardIds(date).map((id) =>
       runTransaction(async (tx) => {
         const path = entryPath(id, uid);
-        const entry = await tx.get(path);
-        if (!entry) return;
-        tx.set(path, { ...entry, nickname: profile.nickname, avatar: profile.avatar, updatedAt: serverTimestamp() });
+        if (!(await tx.get(path))) return;
+        // Only the identity changes: whatever score is stored when the transaction commits stays.
+        tx.update(path, { nickname: profile.nickname, avatar: profile.avatar, updatedAt: serverTimestamp() });
       }),
     ),
   );

@@ -1,14 +1,7 @@
 // How finished levels and daily results reach the boards; every failure is kept on the device for the
 // next flush, and nothing here rejects towards its caller.
 import type { GameType } from '../../foundation/gameTypes';
-import {
-  getDocument,
-  runTransaction,
-  serverTimestamp,
-  setDocument,
-  timestampFromMillis,
-  type DocumentData,
-} from '../../platform/firestore';
+import { runTransaction, serverTimestamp, timestampFromMillis, type DocumentData } from '../../platform/firestore';
 import { boardId, dayNumber, entryExpiry } from './boardTime';
 import type { DailySubmitResult, PendingDailyResult, ProfileInput, PublicProfile } from './cloudContract';
 import type { BoardKind } from './contract';
@@ -56,7 +49,10 @@ function expiryField(kind: BoardKind, now: Date): DocumentData {
   return expiry ? { expireAt: timestampFromMillis(expiry.getTime()) } : {};
 }
 
-/** Raises one derived entry (weekly or all-time) by its plan; the read and the write are two requests. */
+/**
+ * Raises one derived entry (weekly or all-time) by its plan. Read and write share a transaction, so the
+ * plan starts from the server's entry and two devices syncing at once end at the higher value.
+ */
 async function raiseEntry(
   uid: string,
   profile: PublicProfile,
@@ -65,17 +61,19 @@ async function raiseEntry(
   now: Date,
 ): Promise<void> {
   const path = entryPath(boardId(kind, now), uid);
-  const entry = await getDocument(path);
-  const previous = entry ? entryNumber(entry.score) : null;
-  const score = kind === 'weekly' ? planWeeklyWrite(previous, value) : planAlltimeWrite(previous, value);
-  if (score === null) return;
-  await setDocument(path, {
-    uid,
-    nickname: profile.nickname,
-    avatar: profile.avatar,
-    score,
-    updatedAt: serverTimestamp(),
-    ...expiryField(kind, now),
+  await runTransaction(async (tx) => {
+    const entry = await tx.get(path);
+    const previous = entry ? entryNumber(entry.score) : null;
+    const score = kind === 'weekly' ? planWeeklyWrite(previous, value) : planAlltimeWrite(previous, value);
+    if (score === null) return;
+    tx.set(path, {
+      uid,
+      nickname: profile.nickname,
+      avatar: profile.avatar,
+      score,
+      updatedAt: serverTimestamp(),
+      ...expiryField(kind, now),
+    });
   });
 }
 
