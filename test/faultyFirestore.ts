@@ -5,7 +5,10 @@ import type * as Firestore from '../src/platform/firestore';
 
 type FirestoreModule = typeof Firestore;
 
-/** The calls a fault can hit; "transactionGet" is a read inside a transaction, which then fails whole. */
+/**
+ * The calls a fault can hit; "transactionGet" is a read inside a transaction, which then fails whole.
+ * "transactionCommit" only reaches runAfterCalls, once per document a committed transaction read.
+ */
 export type FaultCall =
   | 'getDocument'
   | 'setDocument'
@@ -14,7 +17,8 @@ export type FaultCall =
   | 'addDocument'
   | 'queryDocuments'
   | 'countDocuments'
-  | 'transactionGet';
+  | 'transactionGet'
+  | 'transactionCommit';
 
 /** Decides per call whether it fails; the path is the document's or the collection's, joined by "/". */
 export type FaultRule = (call: FaultCall, path: string) => boolean;
@@ -63,17 +67,22 @@ export function faultyFirestore(): FirestoreModule {
     addDocument: guarded('addDocument', real.addDocument),
     queryDocuments: guarded('queryDocuments', real.queryDocuments),
     countDocuments: guarded('countDocuments', real.countDocuments),
-    runTransaction: (work) =>
-      real.runTransaction((tx) =>
+    runTransaction: async (work) => {
+      const read: string[] = [];
+      const result = await real.runTransaction((tx) =>
         work({
           ...tx,
           get: async (path) => {
             check('transactionGet', path);
             const data = await tx.get(path);
+            read.push(path.join('/'));
             await afterCall?.('transactionGet', path.join('/'));
             return data;
           },
         }),
-      ),
+      );
+      for (const path of new Set(read)) await afterCall?.('transactionCommit', path);
+      return result;
+    },
   };
 }
