@@ -61,6 +61,7 @@ export interface AccessCase {
 export const rulesValues = {
   deleteField: () => firebase.firestore.FieldValue.delete(),
   timestamp: (ms: number) => firebase.firestore.Timestamp.fromMillis(ms),
+  serverTimestamp: () => firebase.firestore.FieldValue.serverTimestamp(),
 };
 
 function firestoreOf(env: RulesTestEnvironment, actor: Actor) {

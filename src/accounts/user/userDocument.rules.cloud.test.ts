@@ -131,10 +131,7 @@ const CASES: AccessCase[] = [
 
 /** Paths that stay closed until their own rules open them. */
 const CLOSED: AccessCase[] = [
-  `users/${OWNER_UID}/weekly/w2900`,
   `users/${OWNER_UID}/friends/f1`,
-  `publicProfiles/${OWNER_UID}`,
-  `leaderboards/alltime/entries/${OWNER_UID}`,
   'friendCodes/ABCD2345',
   'reports/r1',
 ].flatMap((path) => [
