@@ -11,6 +11,7 @@ import type { BoardKind } from './contract';
 import { LEADERBOARD_PAGE_SIZE } from './constants';
 import { entryPath } from './publicProfiles';
 import { compareEntries } from './ranking';
+import { entryNumber } from './storedValues';
 
 const entriesPath = (id: string) => ['leaderboards', id, 'entries'] as const;
 
@@ -20,10 +21,10 @@ export function toBoardEntry(data: DocumentData): BoardEntry {
     uid: String(data.uid ?? ''),
     nickname: typeof data.nickname === 'string' ? data.nickname : '',
     avatar: typeof data.avatar === 'string' ? data.avatar : '🙂',
-    score: typeof data.score === 'number' ? data.score : 0,
+    score: entryNumber(data.score),
   };
-  if (typeof data.durationMs === 'number') entry.durationMs = data.durationMs;
-  if (typeof data.attempts === 'number') entry.attempts = data.attempts;
+  if (Number.isFinite(data.durationMs)) entry.durationMs = data.durationMs as number;
+  if (Number.isFinite(data.attempts)) entry.attempts = data.attempts as number;
   return entry;
 }
 

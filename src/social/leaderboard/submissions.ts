@@ -110,11 +110,10 @@ export function recordLevelForLeaderboards(level: LevelForLeaderboards): Promise
     weekId,
     applyWeeklyBest(loadWeeklyLevels(uid, weekId), level.gameType, level.level, level.score),
   );
-  if (profile === 'unknown') {
-    setDirty(uid, true);
-    return Promise.resolve();
+  if (!takesPart(profile)) {
+    // Queued, so that a sync already under way cannot clear the flag after it is set.
+    return profile === 'unknown' ? runUserJob(uid, async () => setDirty(uid, true)) : Promise.resolve();
   }
-  if (!takesPart(profile)) return Promise.resolve();
   return runUserJob(uid, async () => {
     try {
       await syncDerivedBoards(uid, profile, totalStars, now);
