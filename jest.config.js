@@ -20,6 +20,8 @@ const moduleNameMapper = {
   '^\\./(firestoreBinding|authBinding)$': '<rootDir>/src/platform/$1.web.ts',
   // The sign-in stand-ins give the answer a test sets.
   '^\\.{1,2}/(?:.*/)?platform/(googleSignIn|appleSignIn)$': '<rootDir>/src/platform/$1.web.ts',
+  // Local notifications: a stand-in with a settable permission that records what is scheduled.
+  '^\\.{1,2}/(?:.*/)?platform/notifications$': '<rootDir>/src/platform/notifications.web.ts',
   '^react-native-nitro-modules$': '<rootDir>/test/nitroModulesStub.js',
 };
 

@@ -1,0 +1,8 @@
+export {
+  cancelDailyReminder,
+  DAILY_REMINDER_ID,
+  hasReminderPermission,
+  requestReminderPermission,
+  scheduleDailyReminder,
+} from './dailyReminder';
+export { formatReminderTime, isValidReminderTime, nextOccurrence } from './reminderTime';
