@@ -1,0 +1,9 @@
+export {
+  buildShareText,
+  shareInputForResult,
+  shareResult,
+  type ShareInput,
+  type ShareLabels,
+  type SharedResult,
+} from './shareText';
+export { useNotificationPrompt } from './useNotificationPrompt';
