@@ -22,6 +22,8 @@ export type MainRoutes = {
     queued: boolean;
     daily: boolean;
     newRecord: boolean;
+    /** The daily challenge's UTC day number, on a daily result only. */
+    dayId?: number;
   };
   Statistics: undefined;
   Badges: undefined;
