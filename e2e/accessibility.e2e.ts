@@ -6,21 +6,34 @@ import {
   storeThemeMode,
   THEME_MODES,
   type AccessibilityReport,
+  type ThemeMode,
 } from './accessibility';
 import { startBrowserSession, type BrowserSession } from './browser';
+import { GAME_TYPES } from '../src/foundation/gameTypes';
 
 jest.setTimeout(180000);
 
-/** A screen the suite reaches: opened by its path, ready when its element shows, optionally after a step. */
+/**
+ * A screen the suite reaches: opened by its path, ready when its element shows, optionally after a step taken
+ * once the path's own screen (opens) shows.
+ */
 interface ScreenVisit {
   name: string;
   path: string;
   ready: string;
+  opens?: string;
   step?: (page: Page) => Promise<void>;
 }
 
-// Screens a guest reaches. A game view joins at levels 1 and 150 once the level-play screen draws it, e.g.
-//   ...GAME_TYPES.flatMap((game) => [1, 150].map((level) => ({ name: `${game} ${level}`, path: ..., ready: ... })))
+/** Opens a level of a game from its map and starts it, with the intro's own button. */
+function startLevel(level: number): ScreenVisit['step'] {
+  return async (page) => {
+    await page.getByTestId(`level-${level}`).click();
+    await page.getByTestId('start-level').click();
+  };
+}
+
+// Screens a guest reaches.
 const GUEST_SCREENS: ScreenVisit[] = [
   { name: 'home', path: '/home', ready: 'screen-home' },
   {
@@ -31,9 +44,42 @@ const GUEST_SCREENS: ScreenVisit[] = [
   },
   { name: 'statistics', path: '/stats', ready: 'screen-statistics' },
   { name: 'level map', path: '/game/nback', ready: 'screen-level-map-nback' },
+  {
+    name: 'level play',
+    path: '/game/attention',
+    opens: 'screen-level-map-attention',
+    ready: 'how-to',
+    step: (page) => page.getByTestId('level-1').click(),
+  },
   { name: 'profile', path: '/profile', ready: 'screen-profile' },
   { name: 'settings', path: '/settings', ready: 'screen-settings' },
 ];
+
+// Every game view at its first and last level, for a guest with every level open.
+const GAME_VIEW_SCREENS: ScreenVisit[] = GAME_TYPES.flatMap((game) =>
+  [1, 150].map((level) => ({
+    name: `${game} ${level}`,
+    path: `/game/${game}`,
+    opens: `screen-level-map-${game}`,
+    ready: 'exit-game',
+    step: startLevel(level),
+  })),
+);
+
+/** Stores every game's guest progress with all levels open, as the web build keeps it in localStorage. */
+async function openEveryLevel(page: Page): Promise<void> {
+  await page.evaluate(
+    (games) => {
+      for (const game of games) {
+        localStorage.setItem(
+          `progress-storage\\progress:guest:${game}`,
+          JSON.stringify({ highestUnlocked: 150, levels: {} }),
+        );
+      }
+    },
+    [...GAME_TYPES],
+  );
+}
 
 const PASSED: AccessibilityReport = { findings: [], smallTargets: [] };
 
@@ -53,35 +99,47 @@ async function titleOf(page: Page, screen: string): Promise<{ document: string; 
 async function visit(page: Page, screen: ScreenVisit): Promise<void> {
   await page.goto(`${session.baseUrl}${screen.path}`);
   if (screen.step) {
-    await page.getByTestId(screen.path === '/home' ? 'screen-home' : screen.ready).waitFor({ timeout: 30000 });
+    await page
+      .getByTestId(screen.opens ?? (screen.path === '/home' ? 'screen-home' : screen.ready))
+      .waitFor({ timeout: 30000 });
     await screen.step(page);
   }
   await page.getByTestId(screen.ready).waitFor({ timeout: 30000 });
 }
 
+/** Checks the welcome screen, then each screen as a guest, in one page of the given theme. */
+async function checkScreens(themeMode: ThemeMode, screens: ScreenVisit[], prepare?: (page: Page) => Promise<void>) {
+  const { page, consoleErrors } = await session.newPage();
+  await page.setViewportSize(CHECK_VIEWPORT);
+  await storeThemeMode(page, themeMode);
+  const reports: Record<string, AccessibilityReport> = {};
+
+  await page.goto(session.baseUrl);
+  await page.getByTestId('screen-welcome').waitFor({ timeout: 30000 });
+  reports.welcome = await checkAccessibility(page);
+  await page.getByTestId('welcome-guest').click();
+  await page.getByTestId('screen-home').waitFor();
+  await prepare?.(page);
+
+  for (const screen of screens) {
+    await visit(page, screen);
+    reports[screen.name] = await checkAccessibility(page);
+  }
+
+  expect(reports).toEqual(Object.fromEntries(Object.keys(reports).map((name) => [name, PASSED])));
+  expect(consoleErrors).toEqual([]);
+  await page.close();
+}
+
 it.each(THEME_MODES)(
   'every reachable screen in the %s theme has no serious axe finding and no small target',
-  async (themeMode) => {
-    const { page, consoleErrors } = await session.newPage();
-    await page.setViewportSize(CHECK_VIEWPORT);
-    await storeThemeMode(page, themeMode);
-    const reports: Record<string, AccessibilityReport> = {};
+  (themeMode) => checkScreens(themeMode, GUEST_SCREENS),
+);
 
-    await page.goto(session.baseUrl);
-    await page.getByTestId('screen-welcome').waitFor({ timeout: 30000 });
-    reports.welcome = await checkAccessibility(page);
-    await page.getByTestId('welcome-guest').click();
-    await page.getByTestId('screen-home').waitFor();
-
-    for (const screen of GUEST_SCREENS) {
-      await visit(page, screen);
-      reports[screen.name] = await checkAccessibility(page);
-    }
-
-    expect(reports).toEqual(Object.fromEntries(Object.keys(reports).map((name) => [name, PASSED])));
-    expect(consoleErrors).toEqual([]);
-    await page.close();
-  },
+it.each(THEME_MODES)(
+  'every game view at levels 1 and 150 in the %s theme has no serious axe finding and no small target',
+  (themeMode) => checkScreens(themeMode, GAME_VIEW_SCREENS, openEveryLevel),
+  600000,
 );
 
 it('gives the page the app language and each screen its translated title', async () => {
