@@ -122,18 +122,17 @@ describe('LevelResultScreen buttons', () => {
   });
 
   it('leads on to the next level, a retry, the daily retry, the map and home', () => {
-    const cases: [Partial<Params>, string, [string, object?]][] = [
+    const cases: [Partial<Params>, string, unknown[]][] = [
       [{}, 'next-level', ['LevelPlay', { gameType: 'logic', level: 13, autoStart: true }]],
       [{}, 'retry-level', ['LevelPlay', { gameType: 'logic', level: 12, autoStart: true }]],
       [{ daily: true }, 'retry-level', ['LevelPlay', { gameType: 'logic', level: 12, daily: true, autoStart: true }]],
-      [{}, 'result-level-map', ['LevelMap', { gameType: 'logic' }]],
-      [{}, 'result-home', ['Home']],
+      [{}, 'result-level-map', ['LevelMap', { gameType: 'logic' }, { pop: true }]],
+      [{}, 'result-home', ['Home', undefined, { pop: true }]],
     ];
-    for (const [params, button, [route, routeParams]] of cases) {
+    for (const [params, button, move] of cases) {
       const navigation = open(params);
       press(button);
-      const moved = [...navigation.replace.mock.calls, ...navigation.navigate.mock.calls];
-      expect(moved).toEqual([routeParams === undefined ? [route] : [route, routeParams]]);
+      expect([...navigation.replace.mock.calls, ...navigation.navigate.mock.calls]).toEqual([move]);
       screen.unmount();
     }
   });
@@ -155,7 +154,7 @@ describe('LevelResultScreen buttons', () => {
     press('share-result');
     press('result-open-leaderboard');
     expect(navigation.navigate.mock.calls).toEqual([
-      ['LevelMap', { gameType: 'logic' }],
+      ['LevelMap', { gameType: 'logic' }, { pop: true }],
       ['Leaderboard', { kind: 'daily' }],
     ]);
     expect(jest.mocked(shareResult)).toHaveBeenCalledWith(

@@ -179,13 +179,13 @@ export function LevelResultScreen({ navigation, route }: Props) {
           <Button
             label={t('result.levelMap')}
             variant="ghost"
-            onPress={() => leave(() => navigation.navigate('LevelMap', { gameType }))}
+            onPress={() => leave(() => navigation.navigate('LevelMap', { gameType }, { pop: true }))}
             testID="result-level-map"
           />
           <Button
             label={t('gameResult.returnHome')}
             variant="ghost"
-            onPress={() => leave(() => navigation.navigate('Home'))}
+            onPress={() => leave(() => navigation.navigate('Home', undefined, { pop: true }))}
             testID="result-home"
           />
         </View>
