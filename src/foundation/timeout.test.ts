@@ -1,18 +1,9 @@
 import { classifyFailure, TimeoutError, withTimeout } from './timeout';
+import { deferred } from '../../test/deferred';
 
 describe('withTimeout', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
-
-  function deferred<T>() {
-    let resolve!: (value: T) => void;
-    let reject!: (error: unknown) => void;
-    const promise = new Promise<T>((res, rej) => {
-      resolve = res;
-      reject = rej;
-    });
-    return { promise, resolve, reject };
-  }
 
   it('passes the value through before the limit', async () => {
     const op = deferred<number>();

@@ -4,6 +4,7 @@ import { GUEST_UID } from './localProgress';
 import { createProgressStore, type ProgressStoreDeps } from './progressStore';
 import { foldRemoteCopy } from './progressSync';
 import { progressFromDocument, pushBase } from './remoteProgress';
+import { deferred } from '../../../test/deferred';
 
 const entry = (stars: number, bestScore = 100, attempts = 1, lastPlayedAt = 10) => ({
   stars,
@@ -13,16 +14,6 @@ const entry = (stars: number, bestScore = 100, attempts = 1, lastPlayedAt = 10) 
 });
 const EMPTY: GameProgress = { highestUnlocked: 1, levels: {} };
 const outcome = (accuracy: number, score = 500) => ({ accuracy, score, durationMs: 1000 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 /** Device copies in a map, and cloud calls that each wait until the test settles them. */
 function harness(device: Record<string, GameProgress> = {}) {

@@ -2,6 +2,7 @@ import { TimeoutError } from '../../foundation/timeout';
 import type { BoardEntry, PublicProfile } from './cloudContract';
 import type { BoardKind } from './contract';
 import { createLeaderboardStore, freshBoard, selectProfileInput, type LeaderboardStoreDeps } from './leaderboardStore';
+import { deferred } from '../../../test/deferred';
 
 // Wednesday 2024-01-03 09:00 UTC: day 19725, week 2818.
 const START = Date.UTC(2024, 0, 3, 9);
@@ -13,16 +14,6 @@ const row = (uid: string, score: number, extra: Partial<BoardEntry> = {}): Board
   score,
   ...extra,
 });
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const never = <T>(): Promise<T> => new Promise<T>(() => {});
 const refused = () => Object.assign(new Error('Missing or insufficient permissions.'), { code: 'permission-denied' });

@@ -1,14 +1,5 @@
 import { runUserJob } from './userJobs';
-
-function deferred() {
-  let resolve!: () => void;
-  let reject!: (error: Error) => void;
-  const promise = new Promise<void>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
+import { deferred } from '../../../test/deferred';
 
 const flushMicrotasks = () => new Promise<void>((resolve) => setImmediate(resolve));
 
