@@ -185,6 +185,8 @@ describe('FlowScreen placement', () => {
 describe('FlowScreen session', () => {
   it('praises the first two finishes, celebrates from the third, and closes on Finish', async () => {
     everyGameStarted();
+    // A count left from an earlier opening starts again at 0.
+    useFlowStore.setState({ played: 3 });
     const navigation = open();
     const levels: number[] = [];
     const playOne = async () => {
