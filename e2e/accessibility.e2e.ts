@@ -51,6 +51,41 @@ const GUEST_SCREENS: ScreenVisit[] = [
     ready: 'how-to',
     step: (page) => page.getByTestId('level-1').click(),
   },
+  {
+    name: 'placement',
+    path: '/game/attention',
+    opens: 'screen-level-map-attention',
+    ready: 'placement-start',
+    step: (page) => page.getByTestId('open-placement').click(),
+  },
+  {
+    name: 'placement round',
+    path: '/game/attention',
+    opens: 'screen-level-map-attention',
+    ready: 'round-status',
+    step: async (page) => {
+      await page.getByTestId('open-placement').click();
+      await page.getByTestId('placement-start').click();
+    },
+  },
+  {
+    name: 'endless',
+    path: '/game/attention',
+    opens: 'screen-level-map-attention',
+    ready: 'endless-start',
+    step: (page) => page.getByTestId('open-endless').click(),
+  },
+  {
+    name: 'endless over',
+    path: '/game/attention',
+    opens: 'screen-level-map-attention',
+    ready: 'endless-over',
+    step: async (page) => {
+      await page.getByTestId('open-endless').click();
+      await page.getByTestId('endless-start').click();
+      await page.getByTestId('exit-game').click();
+    },
+  },
   { name: 'profile', path: '/profile', ready: 'screen-profile' },
   { name: 'settings', path: '/settings', ready: 'screen-settings' },
 ];

@@ -167,7 +167,13 @@ function Endless({ gameType, navigation }: { gameType: GameType; navigation: Nav
               style={[styles.stretch, mainButton]}
               testID="endless-again"
             />
-            <Button label={t('common.back')} variant="ghost" onPress={goBack} style={styles.textButton} />
+            <Button
+              label={t('common.back')}
+              variant="ghost"
+              onPress={goBack}
+              style={styles.textButton}
+              testID="endless-back"
+            />
           </ScrollView>
         </View>
       </Screen>
@@ -196,7 +202,13 @@ function Endless({ gameType, navigation }: { gameType: GameType; navigation: Nav
             style={[styles.stretch, mainButton]}
             testID="endless-start"
           />
-          <Button label={t('common.back')} variant="ghost" onPress={goBack} style={styles.textButton} />
+          <Button
+            label={t('common.back')}
+            variant="ghost"
+            onPress={goBack}
+            style={styles.textButton}
+            testID="endless-back"
+          />
         </ScrollView>
       </View>
     </Screen>

@@ -142,7 +142,13 @@ function Placement({ gameType, navigation }: { gameType: GameType; navigation: N
             style={[styles.stretch, mainButton]}
             testID="placement-start"
           />
-          <Button label={t('common.back')} variant="ghost" onPress={goBack} style={styles.textButton} />
+          <Button
+            label={t('common.back')}
+            variant="ghost"
+            onPress={goBack}
+            style={styles.textButton}
+            testID="placement-back"
+          />
         </ScrollView>
       </View>
     </Screen>
