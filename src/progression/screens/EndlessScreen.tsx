@@ -11,6 +11,7 @@ import { MIN_TOUCH, SENIOR_MIN_TOUCH, useTheme } from '../../foundation/theme';
 import { AppText, Button, Card, Screen } from '../../foundation/ui';
 import { GameExitButton, GameThumb, playFeedback, type GameFinish } from '../../games/kit';
 import { GAME_VIEWS, LAST_LEVEL } from '../../games/registry';
+import { useSlideWarmUp } from '../../games/slide/warmUp';
 import { formatNumber } from '../../localisation/numbers';
 import { useActivityStore } from '../activity/activityStore';
 import { endlessBestKey, loadEndlessBest, saveEndlessBest } from '../endless/endlessBest';
@@ -70,6 +71,7 @@ function Endless({ gameType, navigation }: { gameType: GameType; navigation: Nav
   const host = useRoundHost();
   const { leave } = useLeaveGuard();
   useScreenTitle(t('endless.title'));
+  useSlideWarmUp(gameType === 'slide');
 
   const goBack = () => leave(() => navigation.goBack());
 

@@ -10,6 +10,7 @@ import { MIN_TOUCH, SENIOR_MIN_TOUCH, useTheme } from '../../foundation/theme';
 import { AppText, Button, Card, Screen } from '../../foundation/ui';
 import { GameExitButton, GameThumb, type GameFinish } from '../../games/kit';
 import { GAME_VIEWS, LAST_LEVEL } from '../../games/registry';
+import { useSlideWarmUp } from '../../games/slide/warmUp';
 import { PLACEMENT_ROUNDS, placementResult, type PlacementRound } from '../flow/flowRules';
 import { isPlacementComplete, placementLevel, placementSeed } from '../placement/placementPlay';
 import { RoundChip } from '../play/RoundChip';
@@ -41,6 +42,7 @@ function Placement({ gameType, navigation }: { gameType: GameType; navigation: N
   const host = useRoundHost();
   const { leave } = useLeaveGuard();
   useScreenTitle(t('placement.title'));
+  useSlideWarmUp(gameType === 'slide');
 
   const level = placementLevel(rounds);
   const result = placementResult(rounds, LAST_LEVEL);
