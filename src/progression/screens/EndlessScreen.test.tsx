@@ -191,6 +191,16 @@ describe('EndlessScreen', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
+  it('ignores a finish reported after the screen has closed', () => {
+    open({ gameType: 'attention' });
+    fireEvent.press(screen.getByTestId('endless-start'));
+    const { onFinish } = current();
+    screen.unmount();
+    onFinish(finishOf(90));
+    expect(useActivityStore.getState().data.played).toEqual([]);
+    expect(playFeedback).not.toHaveBeenCalled();
+  });
+
   it('takes the back button only while a round is in play', () => {
     const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
     const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
