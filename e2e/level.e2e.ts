@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
-
 import { startBrowserSession, type BrowserSession } from './browser';
+import { playStroop } from './stroop';
 
 jest.setTimeout(120000);
 
@@ -9,20 +8,6 @@ beforeAll(async () => {
   session = await startBrowserSession();
 });
 afterAll(() => session?.close());
-
-/** Plays an ink-rule Stroop round without a mistake: the word's label names the ink it is printed in. */
-async function playStroopWell(page: Page): Promise<void> {
-  const word = page.getByTestId('stroop-word');
-  await word.waitFor({ timeout: 30000 });
-  const progress = await page.getByText(/^1 \/ \d+$/).textContent();
-  const trials = Number(progress?.split('/')[1]);
-  for (let trial = 1; trial <= trials; trial++) {
-    await page.getByText(`${trial} / ${trials}`, { exact: true }).waitFor();
-    const label = (await word.getAttribute('aria-label')) ?? '';
-    const ink = /printed in (\w+)$/.exec(label)?.[1].toLowerCase();
-    await page.getByTestId(`stroop-option-${ink}`).click();
-  }
-}
 
 it('a guest plays level 1 of a game from its link well and finds level 2 open on the map', async () => {
   const { page, consoleErrors } = await session.newPage();
@@ -37,7 +22,7 @@ it('a guest plays level 1 of a game from its link well and finds level 2 open on
   await page.getByTestId('level-1').click();
   await page.getByTestId('how-to').waitFor();
   await page.getByTestId('start-level').click();
-  await playStroopWell(page);
+  await playStroop(page, true);
 
   await page.getByText('Level 1 complete!', { exact: true }).waitFor({ timeout: 15000 });
   await page.getByText('Level map', { exact: true }).click();
