@@ -130,11 +130,7 @@ const CASES: AccessCase[] = [
 ];
 
 /** Paths that stay closed until their own rules open them. */
-const CLOSED: AccessCase[] = [
-  `users/${OWNER_UID}/friends/f1`,
-  'friendCodes/ABCD2345',
-  'reports/r1',
-].flatMap((path) => [
+const CLOSED: AccessCase[] = ['reports/r1'].flatMap((path) => [
   { name: `${path}: read`, stored: null, request: { op: 'get' }, allowed: NO_ONE },
   { name: `${path}: write`, stored: null, request: { op: 'set', data: { uid: OWNER_UID } }, allowed: NO_ONE },
 ]);

@@ -1,0 +1,2 @@
+export * from './friendCodes';
+export * from './friendsService';
