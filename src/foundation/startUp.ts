@@ -13,6 +13,7 @@ import { initializeAppCheck } from './services/appCheck';
 import { initializeCrashReporting } from './services/crashReports';
 import { initializeRemoteConfig } from './services/remoteConfig';
 import { useSettingsStore } from './settings';
+import { installPageTestHook } from './testHook';
 
 export const LAUNCH_MESSAGE_DELAY_MS = 1000;
 
@@ -31,6 +32,7 @@ function ensureFirebaseApp(): void {
 /** The app's start-up, run once after the first frame; awaits nothing. Returns its clean-up. */
 export function startApp(navigationRef: NavigationRef): () => void {
   ensureFirebaseApp();
+  installPageTestHook();
   void initializeAppCheck();
   void initializeCrashReporting();
   void initializeRemoteConfig();
