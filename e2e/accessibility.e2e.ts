@@ -8,6 +8,7 @@ import {
   type AccessibilityReport,
   type ThemeMode,
 } from './accessibility';
+import { createEmulatorUser, signInOnPage } from './accounts';
 import { startBrowserSession, type BrowserSession } from './browser';
 import { GAME_TYPES } from '../src/foundation/gameTypes';
 
@@ -88,6 +89,32 @@ const GUEST_SCREENS: ScreenVisit[] = [
   },
   { name: 'profile', path: '/profile', ready: 'screen-profile' },
   { name: 'settings', path: '/settings', ready: 'screen-settings' },
+];
+
+/** Opens the leaderboards from home, then takes the further steps. */
+function fromLeaderboards(...testIds: string[]): ScreenVisit['step'] {
+  return async (page) => {
+    await page.getByText('Leaderboards', { exact: true }).click();
+    for (const testId of testIds) await page.getByTestId(testId).click({ timeout: 30000 });
+  };
+}
+
+// Screens a signed-in player reaches, in this order: the invitation, the profile, then board and friends once joined.
+const signedInScreens = (uid: string): ScreenVisit[] => [
+  { name: 'leaderboard invitation', path: '/home', ready: 'join-leaderboard', step: fromLeaderboards() },
+  {
+    name: 'leaderboard profile',
+    path: '/home',
+    ready: 'nickname-preview',
+    step: fromLeaderboards('join-leaderboard'),
+  },
+  {
+    name: 'leaderboard board',
+    path: '/home',
+    ready: 'board-empty',
+    step: fromLeaderboards('join-leaderboard', 'save-profile'),
+  },
+  { name: 'friends', path: '/home', ready: `friend-${uid}`, step: fromLeaderboards('open-friends') },
 ];
 
 // Every game view at its first and last level, for a guest with every level open.
@@ -175,6 +202,29 @@ it.each(THEME_MODES)(
   'every game view at levels 1 and 150 in the %s theme has no serious axe finding and no small target',
   (themeMode) => checkScreens(themeMode, GAME_VIEW_SCREENS, openEveryLevel),
   600000,
+);
+
+it.each(THEME_MODES)(
+  'the leaderboard and friends screens of a signed-in player in the %s theme have no serious axe finding and no small target',
+  async (themeMode) => {
+    const email = `axe-${themeMode}-${Date.now()}@example.com`;
+    const screens = signedInScreens(await createEmulatorUser(email, 'secret-pass-1'));
+    const { page, consoleErrors } = await session.newPage();
+    await page.setViewportSize(CHECK_VIEWPORT);
+    await storeThemeMode(page, themeMode);
+    await page.goto(session.baseUrl);
+    await page.getByTestId('screen-welcome').waitFor({ timeout: 30000 });
+    await signInOnPage(page, email, 'secret-pass-1');
+    await page.getByTestId('screen-home').waitFor({ timeout: 30000 });
+    const reports: Record<string, AccessibilityReport> = {};
+    for (const screen of screens) {
+      await visit(page, screen);
+      reports[screen.name] = await checkAccessibility(page);
+    }
+    expect(reports).toEqual(Object.fromEntries(screens.map(({ name }) => [name, PASSED])));
+    expect(consoleErrors).toEqual([]);
+    await page.close();
+  },
 );
 
 it('gives the page the app language and each screen its translated title', async () => {

@@ -7,7 +7,7 @@ import { useAuthStore } from '../../accounts/auth/authStore';
 import { showAlert } from '../../foundation/dialogs';
 import type { MainRoutes } from '../../foundation/navigation/routes';
 import { useScreenTitle } from '../../foundation/navigation/useScreenTitle';
-import { MIN_TOUCH, useTheme } from '../../foundation/theme';
+import { MIN_TOUCH, spacing, useTheme } from '../../foundation/theme';
 import { withTimeout } from '../../foundation/timeout';
 import { AppText, Button, Card, Screen, TextField } from '../../foundation/ui';
 import { shareText } from '../../platform/share';
@@ -243,7 +243,7 @@ export function FriendsScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  back: { alignSelf: 'flex-start', minHeight: MIN_TOUCH, paddingHorizontal: 0 },
+  back: { alignSelf: 'flex-start', minHeight: MIN_TOUCH, paddingHorizontal: spacing.lg },
   centred: { textAlign: 'center' },
   code: { letterSpacing: 2 },
   row: { minHeight: ROW_MIN_HEIGHT, borderWidth: 1.5, flexDirection: 'row', alignItems: 'center' },

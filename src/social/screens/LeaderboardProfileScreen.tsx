@@ -8,7 +8,7 @@ import { showAlert } from '../../foundation/dialogs';
 import { GAME_TYPES } from '../../foundation/gameTypes';
 import type { MainRoutes } from '../../foundation/navigation/routes';
 import { useScreenTitle } from '../../foundation/navigation/useScreenTitle';
-import { MIN_TOUCH, useTheme } from '../../foundation/theme';
+import { MIN_TOUCH, spacing, useTheme } from '../../foundation/theme';
 import { AppText, Button, Card, Screen, TextField } from '../../foundation/ui';
 import { totalStars } from '../../progression/progress/progressRules';
 import { useProgressStore } from '../../progression/progress/progressStore';
@@ -155,7 +155,7 @@ export function LeaderboardProfileScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  back: { alignSelf: 'flex-start', minHeight: MIN_TOUCH, paddingHorizontal: 0 },
+  back: { alignSelf: 'flex-start', minHeight: MIN_TOUCH, paddingHorizontal: spacing.lg },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   avatar: {
     width: AVATAR_SIZE,

@@ -7,7 +7,7 @@ import { useAuthStore } from '../../accounts/auth/authStore';
 import { showAlert } from '../../foundation/dialogs';
 import type { MainRoutes } from '../../foundation/navigation/routes';
 import { useScreenTitle } from '../../foundation/navigation/useScreenTitle';
-import { MIN_TOUCH, fontSize, useTheme } from '../../foundation/theme';
+import { MIN_TOUCH, fontSize, spacing, useTheme } from '../../foundation/theme';
 import { AppText, Button, Card, Screen } from '../../foundation/ui';
 import { boardKindOf, entryScoreText, ownRankPlacement, resetLine } from '../leaderboard/boardDisplay';
 import type { BoardEntry, ReportReason } from '../leaderboard/cloudContract';
@@ -242,7 +242,7 @@ export function LeaderboardScreen({ navigation, route }: Props) {
 }
 
 const styles = StyleSheet.create({
-  back: { alignSelf: 'flex-start', minHeight: MIN_TOUCH, paddingHorizontal: 0 },
+  back: { alignSelf: 'flex-start', minHeight: MIN_TOUCH, paddingHorizontal: spacing.lg },
   centred: { textAlign: 'center' },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, minHeight: MIN_TOUCH, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
