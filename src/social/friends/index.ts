@@ -1,2 +1,0 @@
-export * from './friendCodes';
-export * from './friendsService';
