@@ -6,3 +6,4 @@ export {
   scheduleDailyReminder,
 } from './dailyReminder';
 export { formatReminderTime, isValidReminderTime, nextOccurrence } from './reminderTime';
+export { refreshReminder } from './refreshReminder';
