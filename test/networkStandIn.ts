@@ -29,6 +29,10 @@ export const networkStandIn = {
     status = { ...status, ...next };
     for (const listener of [...listeners]) listener(status);
   },
+  /** How many listeners are registered now. */
+  listenerCount(): number {
+    return listeners.length;
+  },
   /** Back to online with no listener, as a new process starts. */
   reset(): void {
     status = ONLINE;
