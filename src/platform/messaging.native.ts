@@ -20,8 +20,14 @@ export async function getLaunchMessage(): Promise<PushMessage | null> {
   return ((await sdk.getInitialNotification(messaging())) as PushMessage | null) ?? null;
 }
 
-/** Stops pushes to this device: the token is deleted, and on iOS the device unregistered. */
+/** Deletes this device's push token. */
 export async function deletePushToken(): Promise<void> {
-  if (Platform.OS === 'ios') await sdk.unregisterDeviceForRemoteMessages(messaging());
   await sdk.deleteToken(messaging());
+}
+
+/** On iOS, unregisters a device registered for remote messages and gives true; elsewhere does nothing. */
+export async function unregisterForRemoteMessages(): Promise<boolean> {
+  if (Platform.OS !== 'ios' || !sdk.isDeviceRegisteredForRemoteMessages(messaging())) return false;
+  await sdk.unregisterDeviceForRemoteMessages(messaging());
+  return true;
 }

@@ -16,3 +16,7 @@ export async function getLaunchMessage(): Promise<PushMessage | null> {
 }
 
 export async function deletePushToken(): Promise<void> {}
+
+export async function unregisterForRemoteMessages(): Promise<boolean> {
+  return false;
+}

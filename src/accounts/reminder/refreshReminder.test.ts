@@ -18,7 +18,12 @@ afterEach(() => warn.mockRestore());
 const scheduledAt = () => scheduledNotifications().map(({ id, hour, minute }) => ({ id, hour, minute }));
 
 it.each<[string, boolean, NotificationAuthorization, { id: string; hour: number; minute: number }[]]>([
-  ['on and permitted: scheduled at the stored time', true, 'authorized', [{ id: DAILY_REMINDER_ID, hour: 7, minute: 45 }]],
+  [
+    'on and permitted: scheduled at the stored time',
+    true,
+    'authorized',
+    [{ id: DAILY_REMINDER_ID, hour: 7, minute: 45 }],
+  ],
   ['on but permission withdrawn: nothing', true, 'denied', []],
   ['off: nothing, even when permitted', false, 'authorized', []],
 ])('reminders %s, nothing logged', async (_, notificationsEnabled, permission, expected) => {
