@@ -72,6 +72,9 @@ const levels = (count: number, stars: number): GameProgress => {
   return { highestUnlocked: count + 1, levels: byLevel };
 };
 
+// The emulators answer slowly while other suites run: the library's one second is too short for a cloud round.
+const eventually = (check: () => void) => waitFor(check, { timeout: 15000 });
+
 let uid: string;
 const auth = () => useAuthStore.getState();
 const storeIds = () => Object.fromEntries(Object.entries(STORES).map(([name, store]) => [name, store.getState().uid]));
@@ -91,12 +94,12 @@ async function createAccount(): Promise<void> {
 
 async function signInThroughStore(): Promise<void> {
   await act(() => auth().signIn(EMAIL, PASSWORD));
-  await waitFor(() => expect(auth().user?.uid).toBe(uid));
+  await eventually(() => expect(auth().user?.uid).toBe(uid));
 }
 
 /** The session's background work has ended: the cloud copies are merged and the board profile read. */
 async function settled(): Promise<void> {
-  await waitFor(() => {
+  await eventually(() => {
     expect(useProgressStore.getState().byGame.logic.highestUnlocked).toBe(5);
     expect(useLeaderboardStore.getState().profileLoaded).toBe(true);
   });
@@ -214,7 +217,7 @@ it.each(ROWS)('$name', async (row) => {
   }
   renderHook(() => useSessionBootstrap());
   act(() => auth().initialize());
-  await waitFor(() => expect(auth().isLoading).toBe(false));
+  await eventually(() => expect(auth().isLoading).toBe(false));
 
   for (const step of row.change) {
     if (step === 'play as guest') act(() => auth().continueAsGuest());
@@ -226,12 +229,12 @@ it.each(ROWS)('$name', async (row) => {
   }
 
   const id = { none: null, guest: GUEST_UID, uid }[row.ids];
-  await waitFor(() => expect(storeIds()).toEqual(heldIds(id)));
+  await eventually(() => expect(storeIds()).toEqual(heldIds(id)));
   expect(setCrashReportingUser).toHaveBeenLastCalledWith(row.crashUser === 'uid' ? uid : null);
   expect(mockWidget).toEqual(row.widget);
   expect(networkStandIn.listenerCount()).toBe(row.networkListeners);
   expect(syncPasses).toHaveBeenCalledTimes(row.syncPasses);
-  await waitFor(() => expect(scheduledNotifications().length).toBe(row.reminder ? 1 : 0));
+  await eventually(() => expect(scheduledNotifications().length).toBe(row.reminder ? 1 : 0));
 
   const { byGame } = useProgressStore.getState();
   if (row.ids === 'uid') {
@@ -266,7 +269,7 @@ it('a signed-in start sends the queued session of that uid and leaves another us
   act(() => auth().initialize());
   await signInThroughStore();
 
-  await waitFor(() => expect(getOfflineQueue().map((record) => record.userId)).toEqual(['someone-else']));
+  await eventually(() => expect(getOfflineQueue().map((record) => record.userId)).toEqual(['someone-else']));
   expect((await getUserSessions(uid, 10)).map((session) => session.sessionId)).toEqual(['mine']);
   await settled();
 });
@@ -284,7 +287,7 @@ it.each([
   renderHook(() => useSessionBootstrap());
   act(() => auth().initialize());
   await signInThroughStore();
-  await waitFor(() => expect(flush).toHaveBeenCalled());
+  await eventually(() => expect(flush).toHaveBeenCalled());
   await flush.mock.results[0].value;
   await new Promise((resolve) => setImmediate(resolve));
 
