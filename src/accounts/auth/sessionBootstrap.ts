@@ -1,7 +1,6 @@
 // Ties the per-user stores to the player of the moment: each change of the effective id resets them (nobody)
 // or loads them for the new id. Nothing here is awaited; each step starts and the next follows at once.
 import { useEffect } from 'react';
-import { GAME_TYPES } from '../../foundation/gameTypes';
 import { setCrashReportingUser } from '../../foundation/services/crashReports';
 import { addNetworkListener, type NetworkStatus } from '../../platform/network';
 import { useActivityStore } from '../../progression/activity/activityStore';
@@ -10,8 +9,7 @@ import { useEventStore } from '../../progression/events/eventStore';
 import { useFlowStore } from '../../progression/flow/flowStore';
 import { useHistoryStore } from '../../progression/history/historyStore';
 import { GUEST_UID } from '../../progression/progress/localProgress';
-import { totalStars } from '../../progression/progress/progressRules';
-import { useProgressStore } from '../../progression/progress/progressStore';
+import { selectTotalStars, useProgressStore } from '../../progression/progress/progressStore';
 import { startWidgetSync } from '../../progression/widget/widgetSync';
 import { useLeaderboardStore } from '../../social/leaderboard/leaderboardStore';
 import { checkLastWeekAward } from '../../social/leaderboard/weeklyAward';
@@ -25,11 +23,6 @@ export function useEffectiveUserId(): string | null {
 }
 
 /** The stars of every game as the progress store holds them at this moment. */
-function allStars(): number {
-  const { byGame } = useProgressStore.getState();
-  return GAME_TYPES.reduce((sum, gameType) => sum + totalStars(byGame[gameType]), 0);
-}
-
 /** Connected exactly, and the internet not reported unreachable (unknown counts as reachable). */
 export function canPush(status: NetworkStatus): boolean {
   return status.isConnected === true && status.isInternetReachable !== false;
@@ -59,7 +52,7 @@ async function startLeaderboards(uid: string, isLive: () => boolean): Promise<vo
   try {
     await useLeaderboardStore.getState().load(uid);
     if (!holds()) return;
-    await useLeaderboardStore.getState().flush(allStars());
+    await useLeaderboardStore.getState().flush(selectTotalStars(useProgressStore.getState()));
     if (!holds() || useLeaderboardStore.getState().profile?.optedIn !== true) return;
     await checkLastWeekAward(uid);
   } catch (error) {
@@ -78,7 +71,7 @@ function startSignedIn(uid: string): () => void {
   const stopNetworkListener = addNetworkListener((status) => {
     if (!canPush(status)) return;
     void useProgressStore.getState().flush();
-    void useLeaderboardStore.getState().flush(allStars());
+    void useLeaderboardStore.getState().flush(selectTotalStars(useProgressStore.getState()));
   });
   return () => {
     live = false;

@@ -1,6 +1,6 @@
 // Records a finished real round of the level-play screen everywhere it counts. Everything up to the session
 // hand-over runs at once, in order; only the hand-over is waited for.
-import { GAME_TYPES, type GameType } from '../../foundation/gameTypes';
+import type { GameType } from '../../foundation/gameTypes';
 import type { MainRoutes } from '../../foundation/navigation/routes';
 import { track } from '../../foundation/services/analytics';
 import type { GameFinish } from '../../games/kit/contract';
@@ -12,8 +12,8 @@ import type { DailyChallenge } from '../daily/dailyChallenge';
 import { useDailyStore } from '../daily/dailyStore';
 import { useEventStore } from '../events/eventStore';
 import { useHistoryStore } from '../history/historyStore';
-import { isUnlocked, starsFor, totalStars } from '../progress/progressRules';
-import { useProgressStore } from '../progress/progressStore';
+import { isUnlocked, starsFor } from '../progress/progressRules';
+import { selectTotalStars, useProgressStore } from '../progress/progressStore';
 import { highestPassedLevel, isNewRecord, recordGameSession } from '../recording';
 
 export type LevelResultParams = MainRoutes['LevelResult'];
@@ -28,11 +28,6 @@ export interface FinishedLevel {
   finish: GameFinish;
 }
 
-function allStars(): number {
-  const { byGame } = useProgressStore.getState();
-  return GAME_TYPES.reduce((sum, gameType) => sum + totalStars(byGame[gameType]), 0);
-}
-
 /** Starts the board writes of a signed-in player's level; they report nothing back and outlive the screen. */
 function sendToBoards(uid: string, played: FinishedLevel): void {
   const profile = selectProfileInput(useLeaderboardStore.getState());
@@ -43,7 +38,7 @@ function sendToBoards(uid: string, played: FinishedLevel): void {
     gameType: played.gameType,
     level: played.level,
     score,
-    totalStars: allStars(),
+    totalStars: selectTotalStars(useProgressStore.getState()),
   });
   // A profile not read yet keeps the result pending for the next flush.
   const takesPart = profile === 'unknown' || (profile !== null && profile.optedIn);

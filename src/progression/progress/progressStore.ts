@@ -4,7 +4,7 @@ import { GAME_TYPES, type GameType } from '../../foundation/gameTypes';
 import type { LevelOutcome } from '../../games/kit/contract';
 import type { GameProgress } from './contract';
 import { GUEST_UID, loadLocalProgress, saveLocalProgress } from './localProgress';
-import { applyOutcome, createEmptyProgress, mergeProgress, starsFor, unlockUpTo } from './progressRules';
+import { applyOutcome, createEmptyProgress, mergeProgress, starsFor, totalStars, unlockUpTo } from './progressRules';
 import { foldRemoteCopy } from './progressSync';
 import { fetchRemoteProgress, pushProgress } from './remoteProgress';
 
@@ -27,6 +27,11 @@ export interface ProgressState {
 }
 
 /** What the store runs on: the device copy, the cloud copy and the clock. */
+/** The stars of every game together, as the boards count them. */
+export function selectTotalStars(state: Pick<ProgressState, 'byGame'>): number {
+  return GAME_TYPES.reduce((sum, gameType) => sum + totalStars(state.byGame[gameType]), 0);
+}
+
 export interface ProgressStoreDeps {
   loadLocalProgress(userId: string, gameType: GameType): GameProgress;
   saveLocalProgress(userId: string, gameType: GameType, progress: GameProgress): void;

@@ -5,13 +5,11 @@ import { useTranslation } from 'react-i18next';
 
 import { useAuthStore } from '../../accounts/auth/authStore';
 import { showAlert } from '../../foundation/dialogs';
-import { GAME_TYPES } from '../../foundation/gameTypes';
 import type { MainRoutes } from '../../foundation/navigation/routes';
 import { useScreenTitle } from '../../foundation/navigation/useScreenTitle';
 import { MIN_TOUCH, spacing, useTheme } from '../../foundation/theme';
 import { AppText, Button, Card, Screen, TextField } from '../../foundation/ui';
-import { totalStars } from '../../progression/progress/progressRules';
-import { useProgressStore } from '../../progression/progress/progressStore';
+import { selectTotalStars, useProgressStore } from '../../progression/progress/progressStore';
 import { suggestedProfile, useLeaderboardStore } from '../leaderboard/leaderboardStore';
 import { AVATARS } from '../profile/avatars';
 import { cleanNickname, displayNickname, NICKNAME_MAX } from '../profile/nicknames';
@@ -24,11 +22,6 @@ const AVATAR_SIZE = MIN_TOUCH + 8;
 const AVATAR_FONT_SIZE = 26;
 /** The field takes a little more than a nickname may hold, so that blanks the cleaning drops still fit. */
 const FIELD_MAX_LENGTH = NICKNAME_MAX + 4;
-
-function allStars(): number {
-  const { byGame } = useProgressStore.getState();
-  return GAME_TYPES.reduce((sum, gameType) => sum + totalStars(byGame[gameType]), 0);
-}
 
 function AvatarGrid({ chosen, onChoose }: { chosen: string; onChoose: (avatar: string) => void }) {
   const { colors, spacing } = useTheme();
@@ -80,7 +73,9 @@ export function LeaderboardProfileScreen({ navigation }: Props) {
   const save = async () => {
     setSaving(true);
     setError(null);
-    const result = await useLeaderboardStore.getState().saveProfile(nickname, avatar, true, allStars());
+    const result = await useLeaderboardStore
+      .getState()
+      .saveProfile(nickname, avatar, true, selectTotalStars(useProgressStore.getState()));
     if (!stillOpen()) return;
     setSaving(false);
     if (result.ok) navigation.goBack();
