@@ -6,5 +6,5 @@ cd "$(dirname "$0")/.."
 
 [ -d node_modules ] && npm ls --depth=0 >/dev/null 2>&1 || npm ci
 export EXPO_PUBLIC_USE_FIREBASE_EMULATORS=true
-npx expo export --platform web --output-dir dist
+npx expo export --platform web --output-dir dist --clear
 exec bash scripts/emulators.sh node scripts/serve.js dist "${PORT:-8081}"

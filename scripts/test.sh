@@ -20,7 +20,7 @@ step() {
 }
 
 cloud_and_browser() {
-  EXPO_PUBLIC_USE_FIREBASE_EMULATORS=true npx expo export --platform web --output-dir dist \
+  EXPO_PUBLIC_USE_FIREBASE_EMULATORS=true npx expo export --platform web --output-dir dist --clear \
     >.test-results/web-build.log 2>&1 || { cat .test-results/web-build.log; return 1; }
   npx jest --selectProjects cloud e2e --runInBand --forceExit --json --outputFile=.test-results/cloud-e2e.json
 }
