@@ -92,6 +92,11 @@ export function getOfflineQueueSize(): number {
   }
 }
 
+/** One user's parked sessions, which only a retry of parked sessions sends again. */
+export function getParkedSessionCount(userId: string): number {
+  return getOfflineQueue().filter((record) => record.userId === userId && isParked(record)).length;
+}
+
 export function updateQueuedSession(id: string, retryCount: number, errorMessage?: string): void {
   try {
     const text = offlineQueue.getString(id);

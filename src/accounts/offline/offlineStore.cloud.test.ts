@@ -210,9 +210,43 @@ const ROWS: Row[] = [
     async run(ctx) {
       queueSessions(ctx, 1);
       networkStandIn.set({ isConnected: true, isInternetReachable: false });
-      expect(await ctx.store.getState().syncQueue()).toEqual({ synced: 0, failed: 0 });
+      expect(await ctx.store.getState().syncQueue()).toEqual({
+        synced: 0,
+        failed: 0,
+        lastError: 'No internet connection',
+      });
       expect(console.error).toHaveBeenCalledWith('Sync error:', 'No internet connection');
       expect(queued()).toEqual([{ session: 's1', retryCount: 0 }]);
+    },
+  },
+  {
+    name: 'a pass that broke down as a whole gives its error report as lastError, failed 0',
+    async run(ctx) {
+      queueSessions(ctx, 1);
+      const store = createOfflineStore(async (callbacks) => {
+        callbacks?.onSyncError?.('Queue storage is gone');
+        return { synced: 0, failed: 0 };
+      });
+      expect(await store.getState().syncQueue()).toEqual({ synced: 0, failed: 0, lastError: 'Queue storage is gone' });
+    },
+  },
+  {
+    name: "parkedSize counts the signed-in user's parked sessions only, is 0 with nobody, and goes with a retry",
+    async run(ctx) {
+      queueSessions(ctx, 2, { s1: 5 });
+      updateQueuedSession(addToOfflineQueue('someone-else', session('o1', 0)), 5);
+      const { store } = ctx;
+      store.getState().countQueue();
+      expect(store.getState()).toMatchObject({ queueSize: 1, parkedSize: 1 });
+      await signOut();
+      store.getState().countQueue();
+      expect(store.getState()).toMatchObject({ queueSize: 1, parkedSize: 0 });
+      await signInWithEmail(EMAIL, PASSWORD);
+      store.getState().queueSession(ctx.uid, session('s3', 3));
+      expect(store.getState()).toMatchObject({ queueSize: 2, parkedSize: 1 });
+      expect(await store.getState().syncQueue({ retryParked: true })).toEqual({ synced: 3, failed: 0 });
+      expect(store.getState()).toMatchObject({ queueSize: 0, parkedSize: 0 });
+      expect(queued()).toEqual([{ session: 'o1', retryCount: 5, userId: 'someone-else' }]);
     },
   },
   {

@@ -2,7 +2,12 @@
 
 import { create } from 'zustand';
 import type { CompletedSessionInput } from '../../foundation/gameSession';
-import { addToOfflineQueue, getOfflineQueueSize, requeueParkedSessions } from '../../foundation/offlineQueue';
+import {
+  addToOfflineQueue,
+  getOfflineQueueSize,
+  getParkedSessionCount,
+  requeueParkedSessions,
+} from '../../foundation/offlineQueue';
 import { getCurrentUser } from '../../platform/auth';
 import { addNetworkListener } from '../../platform/network';
 import { syncOfflineQueue, type SyncPass, type SyncResult } from './syncPass';
@@ -14,13 +19,20 @@ export interface OfflineState {
   isSyncing: boolean;
   /** Queued sessions of all users on the device that are not parked. */
   queueSize: number;
+  /** The signed-in user's parked sessions (0 with nobody), which the badge offers to retry. */
+  parkedSize: number;
 
   /** Counts the queue, follows the network for the life of the process, and syncs a queue that is not empty. */
   initialize(): void;
   /** Stores the session for the uid and gives the record's id; starts no pass. Fails when storing fails. */
   queueSession(uid: string, session: CompletedSessionInput): string;
-  /** The pass's result, or null when no pass started or it broke down. */
+  /**
+   * The pass's result, or null when no pass started or it broke down. A pass that reported an error without a
+   * failed save (no internet, a breakdown) carries that report as lastError.
+   */
   syncQueue(options?: { retryParked?: boolean }): Promise<SyncResult | null>;
+  /** Sets queueSize and parkedSize afresh. */
+  countQueue(): void;
 }
 
 const LOGGING_CALLBACKS = {
@@ -30,14 +42,20 @@ const LOGGING_CALLBACKS = {
   onSyncError: (message: string) => console.error('Sync error:', message),
 };
 
+function queueCounts(): Pick<OfflineState, 'queueSize' | 'parkedSize'> {
+  const uid = getCurrentUser()?.uid;
+  return { queueSize: getOfflineQueueSize(), parkedSize: uid ? getParkedSessionCount(uid) : 0 };
+}
+
 export function createOfflineStore(syncPass: SyncPass = syncOfflineQueue) {
   return create<OfflineState>()((set, get) => ({
     isOnline: true,
     isSyncing: false,
     queueSize: 0,
+    parkedSize: 0,
 
     initialize: () => {
-      set({ queueSize: getOfflineQueueSize() });
+      set(queueCounts());
       addNetworkListener((status) => {
         const wasOnline = get().isOnline;
         const isOnline = status.isConnected === true;
@@ -63,7 +81,7 @@ export function createOfflineStore(syncPass: SyncPass = syncOfflineQueue) {
         console.error('Error queuing session:', error);
         throw error;
       }
-      set({ queueSize: getOfflineQueueSize() });
+      set(queueCounts());
       return id;
     },
 
@@ -72,7 +90,7 @@ export function createOfflineStore(syncPass: SyncPass = syncOfflineQueue) {
         const uid = getCurrentUser()?.uid;
         if (uid) requeueParkedSessions(uid);
       }
-      set({ queueSize: getOfflineQueueSize() });
+      set(queueCounts());
       const { isSyncing, isOnline, queueSize } = get();
       if (isSyncing) {
         console.log('Sync already in progress');
@@ -87,16 +105,26 @@ export function createOfflineStore(syncPass: SyncPass = syncOfflineQueue) {
         return null;
       }
       set({ isSyncing: true });
+      let reported: string | undefined;
+      const callbacks = {
+        ...LOGGING_CALLBACKS,
+        onSyncError: (message: string) => {
+          reported = message;
+          LOGGING_CALLBACKS.onSyncError(message);
+        },
+      };
       try {
-        const result = await syncPass(LOGGING_CALLBACKS);
-        set({ isSyncing: false, queueSize: getOfflineQueueSize() });
-        return result;
+        const result = await syncPass(callbacks);
+        set({ isSyncing: false, ...queueCounts() });
+        return result.lastError === undefined && reported !== undefined ? { ...result, lastError: reported } : result;
       } catch (error) {
         console.error('Error syncing queue:', error);
         set({ isSyncing: false });
         return null;
       }
     },
+
+    countQueue: () => set(queueCounts()),
   }));
 }
 
