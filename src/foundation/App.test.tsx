@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { DeviceEventEmitter, Linking } from 'react-native';
 import { useAuthStore } from '../accounts/auth/authStore';
 import type { AuthUser } from '../platform/auth';
+import { openKeyValueStore } from '../platform/keyValue';
 import { logAnalyticsEvent, setAnalyticsCollection } from '../platform/analytics';
 import { subscribeForegroundMessages, subscribeNotificationOpened } from '../platform/messaging';
 import App from './App';
@@ -15,6 +16,7 @@ jest.mock(
 
 let mockAuthListener: ((user: AuthUser | null) => void) | null = null;
 jest.mock('../platform/auth', () => ({
+  getCurrentUser: jest.fn(() => null),
   onAuthStateChanged: jest.fn((listener) => {
     mockAuthListener = listener;
     return jest.fn();
@@ -80,6 +82,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   mockAuthListener = null;
+  openKeyValueStore('onboarding-storage').setBoolean('tourSeen', true);
   useAuthStore.setState({ user: null, isAuthenticated: false, isGuest: false, showAuth: false, isLoading: true });
 });
 afterEach(() => jest.restoreAllMocks());
@@ -114,7 +117,7 @@ describe('account gate', () => {
     useAuthStore.setState({ isGuest: true });
     await renderApp();
     reportAuth(null);
-    fireEvent.press(await screen.findByText('Leaderboards'));
+    fireEvent.press(await screen.findByTestId('open-leaderboard'));
     expect(await screen.findByTestId('account-required')).toBeTruthy();
     expect(screen.getByText('Account needed')).toBeTruthy();
     fireEvent.press(screen.getByText('Back'));
@@ -125,7 +128,7 @@ describe('account gate', () => {
     useAuthStore.setState({ isGuest: true });
     await renderApp();
     reportAuth(null);
-    fireEvent.press(await screen.findByText('Profile'));
+    fireEvent.press(await screen.findByTestId('open-profile'));
     expect(await screen.findByTestId('screen-profile')).toBeTruthy();
   });
 
@@ -133,7 +136,7 @@ describe('account gate', () => {
     useAuthStore.setState({ isGuest: true });
     await renderApp();
     reportAuth(null);
-    fireEvent.press(await screen.findByText('Leaderboards'));
+    fireEvent.press(await screen.findByTestId('open-leaderboard'));
     fireEvent.press(await screen.findByTestId('guest-create-account'));
     expect(await screen.findByTestId('screen-welcome')).toBeTruthy();
   });

@@ -1,16 +1,18 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { useTranslation } from 'react-i18next';
-import type { MainRoutes } from '../../foundation/navigation/routes';
-import { Button } from '../../foundation/ui/Button';
-import { PlaceholderPage } from '../../foundation/ui/PlaceholderPage';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-export function HomeRouter() {
-  const { t } = useTranslation();
-  const navigation = useNavigation<NavigationProp<MainRoutes>>();
-  return (
-    <PlaceholderPage title={t('home.chooseGame')} testID="screen-home">
-      <Button label={t('leaderboard.title')} variant="secondary" onPress={() => navigation.navigate('Leaderboard')} />
-      <Button label={t('profile.title')} variant="secondary" onPress={() => navigation.navigate('Profile')} />
-    </PlaceholderPage>
+import type { MainRoutes } from '../../foundation/navigation/routes';
+import { useSettingsStore } from '../../foundation/settings';
+import { HomeScreen } from './HomeScreen';
+import { SimpleHomeScreen } from './SimpleHomeScreen';
+
+type Props = NativeStackScreenProps<MainRoutes, 'Home'>;
+
+/** The route "Home": the simple home in simple mode, else the classic one, swapped in place when the setting changes. */
+export function HomeRouter({ navigation, route }: Props) {
+  const simpleMode = useSettingsStore((state) => state.simpleMode);
+  return simpleMode ? (
+    <SimpleHomeScreen navigation={navigation} />
+  ) : (
+    <HomeScreen navigation={navigation} route={route} />
   );
 }
