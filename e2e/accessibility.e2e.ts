@@ -34,6 +34,48 @@ function startLevel(level: number): ScreenVisit['step'] {
   };
 }
 
+/** Changes stored entries (null removes one) and loads the page again, as the next start reads them. */
+function reloadWith(entries: Record<string, string | null>): (page: Page) => Promise<void> {
+  return async (page) => {
+    // Plain loops: the page runs this function as Babel left it, without its helpers.
+    await page.evaluate((changes) => {
+      for (const key of Object.keys(changes)) {
+        const value = changes[key];
+        if (value === null) localStorage.removeItem(key);
+        else localStorage.setItem(key, value);
+      }
+    }, entries);
+    await page.reload();
+  };
+}
+
+// The tour on a device that has not finished it, then the simple home and the classic one opened from it.
+const HOME_SCREENS: ScreenVisit[] = [
+  {
+    name: 'onboarding tour',
+    path: '/home',
+    ready: 'onboarding-tour',
+    step: async (page) => {
+      await reloadWith({ 'onboarding-storage\\tourSeen': null })(page);
+      // The modal takes its dialog role when its fade-in has ended.
+      await page.locator('[role="dialog"][aria-modal="true"]').waitFor({ timeout: 30000 });
+    },
+  },
+  {
+    name: 'simple home',
+    path: '/home',
+    ready: 'screen-simple-home',
+    step: reloadWith({ 'onboarding-storage\\tourSeen': 'true', 'settings-storage\\simpleMode': 'true' }),
+  },
+  {
+    name: 'classic home over the simple one',
+    path: '/home',
+    opens: 'screen-simple-home',
+    ready: 'back-to-simple',
+    step: (page) => page.getByTestId('simple-games').click(),
+  },
+];
+
 // Screens a guest reaches.
 const GUEST_SCREENS: ScreenVisit[] = [
   { name: 'home', path: '/home', ready: 'screen-home' },
@@ -41,7 +83,7 @@ const GUEST_SCREENS: ScreenVisit[] = [
     name: 'account required',
     path: '/home',
     ready: 'account-required',
-    step: (page) => page.getByText('Leaderboards').click(),
+    step: (page) => page.getByTestId('open-leaderboard').click(),
   },
   { name: 'statistics', path: '/stats', ready: 'screen-statistics' },
   { name: 'level map', path: '/game/nback', ready: 'screen-level-map-nback' },
@@ -89,6 +131,7 @@ const GUEST_SCREENS: ScreenVisit[] = [
   },
   { name: 'profile', path: '/profile', ready: 'screen-profile' },
   { name: 'settings', path: '/settings', ready: 'screen-settings' },
+  ...HOME_SCREENS,
 ];
 
 /** Opens the leaderboards from home, then takes the further steps. */

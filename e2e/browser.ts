@@ -34,10 +34,15 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
+export interface PageOptions {
+  /** Keeps the onboarding tour unfinished, as on a fresh device; by default it is stored as finished. */
+  freshTour?: boolean;
+}
+
 export interface BrowserSession {
   baseUrl: string;
   browser: Browser;
-  newPage(): Promise<{ page: Page; consoleErrors: string[] }>;
+  newPage(options?: PageOptions): Promise<{ page: Page; consoleErrors: string[] }>;
   close(): Promise<void>;
 }
 
@@ -48,10 +53,19 @@ export async function startBrowserSession(): Promise<BrowserSession> {
   return {
     baseUrl: `http://127.0.0.1:${port}`,
     browser,
-    async newPage() {
+    async newPage({ freshTour = false }: PageOptions = {}) {
       // A context of its own, which axe needs to finish its run in a page beside this one.
       const context = await browser.newContext();
       const page = await context.newPage();
+      // The tour covers every screen until it is finished; the web build keeps its flag in localStorage. Stored at
+      // the page's first load only, so that a test may clear it and reload.
+      if (!freshTour) {
+        await page.addInitScript(() => {
+          if (sessionStorage.getItem('tourStored') !== null) return;
+          localStorage.setItem('onboarding-storage\\tourSeen', 'true');
+          sessionStorage.setItem('tourStored', 'true');
+        });
+      }
       page.on('close', () => void context.close());
       const consoleErrors: string[] = [];
       page.on('console', (message) => {

@@ -15,16 +15,16 @@ it('starts on the sign-in stack, and a guest reaches the main stack and deep lin
   await page.getByTestId('welcome-guest').click();
   await page.getByTestId('screen-home').waitFor();
 
-  await page.getByText('Leaderboards').click();
+  await page.getByTestId('open-leaderboard').click();
   await page.getByTestId('account-required').waitFor();
-  await page.getByText('Back').click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByTestId('screen-home').waitFor();
 
   // The guest flag is kept on the device, so a link opened at the next launch lands in the main stack,
   // above Home: back returns there.
   await page.goto(`${session.baseUrl}/stats`);
   await page.getByTestId('screen-statistics').waitFor({ timeout: 30000 });
-  await page.getByText('Back').click();
+  await page.getByRole('button', { name: 'Back', exact: true }).click();
   await page.getByTestId('screen-home').waitFor();
   await page.getByTestId('screen-statistics').waitFor({ state: 'detached' });
   await page.goto(`${session.baseUrl}/game/nback`);
