@@ -50,12 +50,11 @@ describe('weekFlameDays', () => {
 
     // Local moments in the weeks of the clock changes of spring and autumn, in the north and the south.
     it.each([
-      [2024, 2, 31, 23, 30],
-      [2024, 9, 27, 0, 30],
-      [2024, 8, 8, 0, 30],
-      [2024, 3, 7, 12, 0],
-    ])('a daylight-saving week around %i-%i-%i %i:%i has seven consecutive days', (...parts) => {
-      const [year, month, day, hour, minute] = parts;
+      ['2024-03-31 23:30', [2024, 2, 31, 23, 30]],
+      ['2024-10-27 00:30', [2024, 9, 27, 0, 30]],
+      ['2024-09-08 00:30', [2024, 8, 8, 0, 30]],
+      ['2024-04-07 12:00', [2024, 3, 7, 12, 0]],
+    ])('the week of %s has seven consecutive days', (_label, [year, month, day, hour, minute]) => {
       const today = dayKey(new Date(year, month, day, hour, minute));
       const days = weekFlameDays(emptyActivity(), today);
       const dates = days.map((d) => Date.parse(`${d.key}T00:00:00Z`));
