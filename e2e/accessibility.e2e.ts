@@ -137,7 +137,7 @@ const GUEST_SCREENS: ScreenVisit[] = [
 /** Opens the leaderboards from home, then takes the further steps. */
 function fromLeaderboards(...testIds: string[]): ScreenVisit['step'] {
   return async (page) => {
-    await page.getByText('Leaderboards', { exact: true }).click();
+    await page.getByTestId('open-leaderboard').click();
     for (const testId of testIds) await page.getByTestId(testId).click({ timeout: 30000 });
   };
 }

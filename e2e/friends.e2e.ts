@@ -40,7 +40,7 @@ async function signedInPlayer(name: string, stars = 0): Promise<Player> {
 }
 
 async function openLeaderboards(page: Page): Promise<void> {
-  await page.getByText('Leaderboards', { exact: true }).click();
+  await page.getByTestId('open-leaderboard').click();
   await page.getByTestId('screen-leaderboard').waitFor({ timeout: 30000 });
 }
 
