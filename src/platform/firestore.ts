@@ -24,6 +24,8 @@ export interface QuerySpec {
   where?: readonly (readonly [field: string, op: WhereOperator, value: unknown])[];
   orderBy?: readonly (readonly [field: string, direction: 'asc' | 'desc'])[];
   limit?: number;
+  /** "server" reads past the SDK's cache and fails while the database cannot be reached. */
+  source?: 'default' | 'server';
 }
 
 export interface QueriedDocument {
@@ -107,6 +109,7 @@ export interface FirestoreSdk {
   orderBy(field: string, direction: 'asc' | 'desc'): unknown;
   limit(n: number): unknown;
   getDocs(ref: Ref): Promise<{ docs: Snapshot[] }>;
+  getDocsFromServer(ref: Ref): Promise<{ docs: Snapshot[] }>;
   getCountFromServer(ref: Ref): Promise<{ data(): { count: number } }>;
   runTransaction<T>(db: unknown, work: (tx: SdkTransaction) => Promise<T>): Promise<T>;
   writeBatch(db: unknown): SdkBatch;
@@ -152,7 +155,9 @@ function createFirestoreApi(sdk: FirestoreSdk, getDb: () => unknown): FirestoreA
     deleteDocument: async (path) => sdk.deleteDoc(docRef(path)),
     addDocument: async (path, data) => (await sdk.addDoc(collectionRef(path), data)).id,
     queryDocuments: async (path, spec) =>
-      (await sdk.getDocs(queryOf(path, spec))).docs.map((snap) => ({ id: snap.id, data: snap.data() ?? {} })),
+      (await (spec?.source === 'server' ? sdk.getDocsFromServer : sdk.getDocs)(queryOf(path, spec))).docs.map(
+        (snap) => ({ id: snap.id, data: snap.data() ?? {} }),
+      ),
     countDocuments: async (path, spec) => (await sdk.getCountFromServer(queryOf(path, spec))).data().count,
     runTransaction: async (work) =>
       sdk.runTransaction(getDb(), (tx) =>

@@ -25,11 +25,16 @@ function localMidnight(ms: number): number {
   return date.getTime();
 }
 
+/** Local calendar days from the day of `last` to the day of `now`. */
+export function calendarDaysBetween(last: number, now: number): number {
+  // Rounded: a day of 23 or 25 hours at a clock change still counts as one.
+  return Math.round((localMidnight(now) - localMidnight(last)) / DAY_MS);
+}
+
 /** The current streak after a session at `now`, by the device's local calendar days. */
 export function calculateStreak(last: number | null, current: number, now: number): number {
   if (last === null) return 1;
-  // Rounded: a day of 23 or 25 hours at a clock change still counts as one.
-  const days = Math.round((localMidnight(now) - localMidnight(last)) / DAY_MS);
+  const days = calendarDaysBetween(last, now);
   if (days <= 0) return Math.max(current, 1);
   if (days === 1) return current + 1;
   return 1;

@@ -85,12 +85,13 @@ export async function saveGameSession(
   }
 }
 
-/** The player's latest sessions, newest first, as stored. */
+/** The player's latest sessions, newest first, as stored; read from the server, never from the SDK's cache. */
 export async function getUserSessions(uid: string, count = 10): Promise<SessionDocument[]> {
   try {
     const documents = await queryDocuments(sessionsCollectionPath(uid), {
       orderBy: [['completedAt', 'desc']],
       limit: count,
+      source: 'server',
     });
     return documents.map((document) => document.data as unknown as SessionDocument);
   } catch (error) {

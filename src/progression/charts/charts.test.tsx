@@ -1,3 +1,4 @@
+import type React from 'react';
 import { render, screen } from '@testing-library/react-native';
 import { Circle, Path, Polygon, Rect, Text as SvgText } from 'react-native-svg';
 
@@ -7,7 +8,7 @@ import { RadarChart } from './RadarChart';
 
 const WEEK = ['01', '02', '03', '04', '05', '06', '07'];
 
-const all = (type: Parameters<typeof screen.UNSAFE_queryAllByType>[0]) => screen.UNSAFE_queryAllByType(type);
+const all = (type: React.ComponentType<any>) => screen.UNSAFE_queryAllByType(type);
 const texts = () => all(SvgText).map((node) => String(node.props.children));
 const drawn = () => JSON.stringify(all(SvgText).map((n) => n.props)) + JSON.stringify(all(Rect).map((n) => n.props));
 
