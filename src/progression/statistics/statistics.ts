@@ -77,6 +77,15 @@ export function toShownSession(id: string, data: unknown): ShownSession | null {
   };
 }
 
+/** The read documents as shown, in their order, the malformed ones left out. */
+export function shownSessions(documents: readonly unknown[]): ShownSession[] {
+  return documents.flatMap((data, index) => {
+    const id = (data as { sessionId?: unknown } | null)?.sessionId;
+    const session = toShownSession(typeof id === 'string' ? id : `#${index}`, data);
+    return session ? [session] : [];
+  });
+}
+
 const meanOf = (sum: number, count: number) => (count === 0 ? null : roundHalfUp(sum / count));
 
 /** One bucket per local day of the window, oldest first and today last, of one game when given. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { getUserSessions } from '../../accounts/sessions/sessions';
-import { SESSION_READ_LIMIT, toShownSession, type ShownSession } from './statistics';
+import { SESSION_READ_LIMIT, shownSessions, type ShownSession } from './statistics';
 
 export interface SessionRead {
   /** Newest first, malformed documents left out. */
@@ -9,14 +9,6 @@ export interface SessionRead {
   loading: boolean;
   loadError: boolean;
   retry(): void;
-}
-
-function shown(documents: readonly unknown[]): ShownSession[] {
-  return documents.flatMap((data, index) => {
-    const id = (data as { sessionId?: unknown } | null)?.sessionId;
-    const session = toShownSession(typeof id === 'string' ? id : `#${index}`, data);
-    return session ? [session] : [];
-  });
 }
 
 const NO_SESSIONS: ShownSession[] = [];
@@ -38,7 +30,7 @@ export function useSessionRead(uid: string | null): SessionRead {
     getUserSessions(uid, SESSION_READ_LIMIT).then(
       (documents) => {
         if (!current) return;
-        setKept({ uid, sessions: shown(documents) });
+        setKept({ uid, sessions: shownSessions(documents) });
         setEnded({ read, failed: false });
       },
       (error: unknown) => {
