@@ -41,6 +41,7 @@ import {
   type WeekFigures,
 } from '../statistics/statistics';
 import { useSessionRead } from '../statistics/useSessionRead';
+import { OfflineIndicator } from '../syncBadge/OfflineIndicator';
 
 type Navigation = NativeStackNavigationProp<MainRoutes>;
 
@@ -73,6 +74,7 @@ export function StatisticsScreen() {
 
   return (
     <Screen>
+      <OfflineIndicator />
       <ScrollView contentContainerStyle={styles.page} testID="screen-statistics">
         <Button label={t('common.back')} variant="ghost" onPress={() => navigation.goBack()} style={styles.back} />
         <AppText variant="title" maxFontSizeMultiplier={TITLE_FONT_CAP}>
