@@ -3,6 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useScreenTitle } from '../../foundation/navigation/useScreenTitle';
 import { MIN_TOUCH, radius, seniorType, spacing } from '../../foundation/theme/tokens';
 import { useTheme } from '../../foundation/theme/useTheme';
 import { AppText } from '../../foundation/ui/AppText';
@@ -26,6 +27,7 @@ const currentTime = () => Date.now();
 
 export function ProgressReportScreen() {
   const { t } = useTranslation();
+  useScreenTitle(t('report.title'));
   const navigation = useNavigation();
   const { colors } = useTheme();
   const history = useHistoryStore((state) => state.entries);

@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { useAuthStore } from '../../accounts/auth/authStore';
 import type { GameType } from '../../foundation/gameTypes';
 import type { MainRoutes } from '../../foundation/navigation/routes';
+import { useScreenTitle } from '../../foundation/navigation/useScreenTitle';
 import { contentWidth, MIN_TOUCH, radius, spacing } from '../../foundation/theme/tokens';
 import { useTheme } from '../../foundation/theme/useTheme';
 import { AppText } from '../../foundation/ui/AppText';
@@ -54,6 +55,7 @@ const currentTime = () => Date.now();
 
 export function StatisticsScreen() {
   const { t } = useTranslation();
+  useScreenTitle(t('statistics.title'));
   const navigation = useNavigation<Navigation>();
   const { colors } = useTheme();
   const uid = useAuthStore((state) => state.user?.uid ?? null);
