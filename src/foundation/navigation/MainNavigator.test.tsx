@@ -10,6 +10,9 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+// The statistics page's sync badge counts the parked sessions of whoever the SDK has signed in.
+jest.mock('../../platform/auth', () => ({ ...jest.requireActual('../../platform/auth'), getCurrentUser: () => null }));
+
 beforeAll(() => setupTestI18n('en'));
 
 function openRoute(name: keyof MainRoutes) {
