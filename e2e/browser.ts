@@ -2,7 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import type { AddressInfo, Server } from 'node:net';
 import path from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { serve } = require('../scripts/serve.js') as { serve: (root: string) => Promise<Server> };
@@ -37,6 +37,8 @@ export function launchChromium(): Promise<Browser> {
 export interface PageOptions {
   /** Keeps the onboarding tour unfinished, as on a fresh device; by default it is stored as finished. */
   freshTour?: boolean;
+  /** The browser context's own settings, such as its time zone and window. */
+  context?: BrowserContextOptions;
 }
 
 export interface BrowserSession {
@@ -53,9 +55,9 @@ export async function startBrowserSession(): Promise<BrowserSession> {
   return {
     baseUrl: `http://127.0.0.1:${port}`,
     browser,
-    async newPage({ freshTour = false }: PageOptions = {}) {
+    async newPage({ freshTour = false, context: contextOptions }: PageOptions = {}) {
       // A context of its own, which axe needs to finish its run in a page beside this one.
-      const context = await browser.newContext();
+      const context = await browser.newContext(contextOptions);
       const page = await context.newPage();
       // The tour covers every screen until it is finished; the web build keeps its flag in localStorage. Stored at
       // the page's first load only, so that a test may clear it and reload.

@@ -72,14 +72,9 @@ afterAll(() => session?.close());
 /** A signed-in player's page in Berlin time, 360 wide, with memory level 1 cleared on the device. */
 async function playerPage(email: string): Promise<{ page: Page; uid: string; errors: string[] }> {
   const uid = await createEmulatorUser(email, PASSWORD);
-  const context = await session.browser.newContext({
-    timezoneId: 'Europe/Berlin',
-    viewport: { width: 360, height: 800 },
+  const { page, consoleErrors: errors } = await session.newPage({
+    context: { timezoneId: 'Europe/Berlin', viewport: { width: 360, height: 800 } },
   });
-  const page = await context.newPage();
-  page.on('close', () => void context.close());
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
   await page.addInitScript(
     (key) =>
       localStorage.setItem(
