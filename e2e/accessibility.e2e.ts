@@ -276,10 +276,8 @@ it('gives the page the app language and each screen its translated title', async
   await page.goto(session.baseUrl);
   await page.getByTestId('screen-welcome').waitFor({ timeout: 30000 });
   expect(await page.evaluate(() => document.documentElement.lang)).toBe('de');
-  expect(await titleOf(page, 'screen-welcome')).toEqual({
-    document: 'Willkommen bei Corvanith',
-    heading: 'Willkommen bei Corvanith',
-  });
+  expect(await titleOf(page, 'screen-welcome')).toEqual({ document: 'Corvanith', heading: 'Corvanith' });
+  await page.getByText('Trainieren Sie Ihren Kopf – Level für Level').waitFor();
 
   await page.getByTestId('welcome-guest').click();
   await page.getByTestId('screen-home').waitFor();
