@@ -29,10 +29,18 @@ export interface SyncCallbacks {
 
 const nothingSent = (): SyncResult => ({ synced: 0, failed: 0 });
 
+const heldUsers = new Set<string>();
+
+/** Keeps every pass from saving the user's sessions until the release it gives is called (account deletion). */
+export function holdSessionSync(uid: string): () => void {
+  heldUsers.add(uid);
+  return () => heldUsers.delete(uid);
+}
+
 async function runPass(callbacks: SyncCallbacks): Promise<SyncResult> {
   try {
     const uid = getCurrentUser()?.uid;
-    if (!uid) return nothingSent();
+    if (!uid || heldUsers.has(uid)) return nothingSent();
     if (!(await isOnline())) {
       callbacks.onSyncError?.('No internet connection');
       return nothingSent();
@@ -48,6 +56,8 @@ async function runPass(callbacks: SyncCallbacks): Promise<SyncResult> {
     let failed = 0;
     let lastError: string | undefined;
     for (const record of sessions) {
+      // A hold placed while the pass runs stops it before the next save.
+      if (heldUsers.has(uid)) break;
       let passing = false;
       try {
         await saveGameSession(record.userId, record.sessionData, {
