@@ -33,11 +33,7 @@ export function GoogleButton({ label, onPress, loading = false, testID = 'google
       style={({ pressed }) => [styles.row, { opacity: pressed ? 0.85 : 1 }]}
     >
       <View style={styles.slot}>
-        {loading ? (
-          <ActivityIndicator color={SPINNER} aria-hidden />
-        ) : (
-          <GoogleLogo size={LOGO} testID="google-logo" />
-        )}
+        {loading ? <ActivityIndicator color={SPINNER} aria-hidden /> : <GoogleLogo size={LOGO} testID="google-logo" />}
       </View>
       <Text style={styles.label} maxFontSizeMultiplier={LABEL_FONT_SCALE_CAP}>
         {label}

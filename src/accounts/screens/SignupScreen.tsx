@@ -105,7 +105,12 @@ export function SignupScreen({ navigation }: Props) {
         {...hidden}
         {...fieldProps('confirm', 'signup-confirm')}
       />
-      <Button label={t('signup.title')} onPress={() => void handleSignUp()} loading={isLoading} testID="signup-submit" />
+      <Button
+        label={t('signup.title')}
+        onPress={() => void handleSignUp()}
+        loading={isLoading}
+        testID="signup-submit"
+      />
     </AuthFormFrame>
   );
 }
