@@ -1,0 +1,15 @@
+/** The first character the reader sees: a whole grapheme where the runtime can segment, else a whole code point. */
+function firstCharacter(text: string): string {
+  if (typeof Intl !== 'undefined' && 'Segmenter' in Intl) {
+    const [first] = new Intl.Segmenter(undefined, { granularity: 'grapheme' }).segment(text);
+    return first?.segment ?? '';
+  }
+  return Array.from(text)[0] ?? '';
+}
+
+/** The letter in the profile circle: of the display name, else the e-mail address, in upper case; "?" when none. */
+export function profileInitial(displayName: string | null | undefined, email: string | null | undefined): string {
+  const source = displayName || email || '';
+  const initial = firstCharacter(source.trim());
+  return initial === '' ? '?' : initial.toUpperCase();
+}
