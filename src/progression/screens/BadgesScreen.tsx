@@ -1,7 +1,108 @@
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
-import { PlaceholderPage } from '../../foundation/ui/PlaceholderPage';
 
-export function BadgesScreen() {
-  const { t } = useTranslation();
-  return <PlaceholderPage title={t('badges.title')} testID="screen-badges" />;
+import type { MainRoutes } from '../../foundation/navigation/routes';
+import { useScreenTitle } from '../../foundation/navigation/useScreenTitle';
+import { useTheme } from '../../foundation/theme';
+import { AppText, Button, Card, Screen } from '../../foundation/ui';
+import { formatNumber } from '../../localisation/numbers';
+import { BADGES, badgeFraction, earnedBadgeIds, type BadgeContext, type BadgeDef } from '../badges/badges';
+import { useBadgeContext } from '../badges/useBadgeContext';
+import { useProgressStore } from '../progress/progressStore';
+
+type Props = NativeStackScreenProps<MainRoutes, 'Badges'>;
+
+const TITLE_FONT_SCALE_CAP = 1.3;
+const EMOJI_SIZE = 40;
+const EMOJI_FONT_SCALE_CAP = 1.2;
+const LOCKED_OPACITY = 0.45;
+const BAR_HEIGHT = 8;
+
+function BadgeProgressBlock({ badge, context }: { badge: BadgeDef; context: BadgeContext }) {
+  const { colors, spacing, radius } = useTheme();
+  if (badge.progress === undefined) return null;
+  const { value, target } = badge.progress(context);
+  const percent = Math.round(badgeFraction(badge, context) * 100);
+  return (
+    <View style={[styles.stretch, { gap: spacing.xs }]} testID={`badge-progress-${badge.id}`}>
+      <View style={[styles.track, { backgroundColor: colors.surface, borderRadius: radius.pill }]}>
+        <View
+          style={[styles.track, { width: `${percent}%`, backgroundColor: colors.primary, borderRadius: radius.pill }]}
+          testID={`badge-bar-${badge.id}`}
+        />
+      </View>
+      <AppText variant="caption" tone="muted" style={styles.centred}>
+        {`${formatNumber(Math.min(value, target))}/${formatNumber(target)}`}
+      </AppText>
+    </View>
+  );
 }
+
+export function BadgesScreen({ navigation }: Props) {
+  const { t } = useTranslation();
+  const { colors, spacing } = useTheme();
+  const byGame = useProgressStore((state) => state.byGame);
+  const context = useBadgeContext(byGame);
+  const earned = useMemo(() => new Set<string>(earnedBadgeIds(context)), [context]);
+  useScreenTitle(t('badges.title'));
+
+  return (
+    <Screen>
+      <ScrollView contentContainerStyle={{ gap: spacing.lg, padding: spacing.lg }} testID="screen-badges">
+        <Button label={t('common.back')} variant="ghost" onPress={() => navigation.goBack()} style={styles.back} />
+        <AppText variant="title" maxFontSizeMultiplier={TITLE_FONT_SCALE_CAP}>
+          {t('badges.title')}
+        </AppText>
+        <AppText tone="muted" testID="badge-count">
+          {t('badges.earnedCount', { earned: earned.size, total: BADGES.length })}
+        </AppText>
+        <View style={[styles.grid, { gap: spacing.md }]}>
+          {BADGES.map((badge) => {
+            const isEarned = earned.has(badge.id);
+            return (
+              <Card
+                key={badge.id}
+                testID={`badge-${badge.id}`}
+                style={[
+                  styles.card,
+                  { gap: spacing.sm, borderWidth: 2 },
+                  isEarned
+                    ? { borderColor: colors.star, backgroundColor: colors.surface }
+                    : { borderColor: colors.border, backgroundColor: colors.surfaceMuted },
+                ]}
+              >
+                <AppText
+                  style={[styles.emoji, !isEarned && { opacity: LOCKED_OPACITY }]}
+                  maxFontSizeMultiplier={EMOJI_FONT_SCALE_CAP}
+                  aria-hidden
+                  testID={`badge-emoji-${badge.id}`}
+                >
+                  {isEarned ? badge.emoji : '🔒'}
+                </AppText>
+                <AppText variant="heading" style={styles.centred}>
+                  {t(`badges.${badge.id}.name`)}
+                </AppText>
+                <AppText variant="caption" tone="muted" style={styles.centred}>
+                  {t(`badges.${badge.id}.description`)}
+                </AppText>
+                {!isEarned && <BadgeProgressBlock badge={badge} context={context} />}
+              </Card>
+            );
+          })}
+        </View>
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  back: { alignSelf: 'flex-start', paddingHorizontal: 0 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  card: { flexBasis: '47%', flexGrow: 1, alignItems: 'center' },
+  emoji: { fontSize: EMOJI_SIZE, lineHeight: EMOJI_SIZE * 1.25 },
+  centred: { textAlign: 'center' },
+  stretch: { alignSelf: 'stretch' },
+  track: { height: BAR_HEIGHT },
+});
