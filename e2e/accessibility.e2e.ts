@@ -131,6 +131,13 @@ const GUEST_SCREENS: ScreenVisit[] = [
   },
   { name: 'profile', path: '/profile', ready: 'screen-profile' },
   { name: 'settings', path: '/settings', ready: 'screen-settings' },
+  {
+    name: 'badges',
+    path: '/profile',
+    opens: 'screen-profile',
+    ready: 'screen-badges',
+    step: (page) => page.getByTestId('profile-badges').click(),
+  },
   ...HOME_SCREENS,
 ];
 
@@ -265,6 +272,43 @@ it.each(THEME_MODES)(
       reports[screen.name] = await checkAccessibility(page);
     }
     expect(reports).toEqual(Object.fromEntries(screens.map(({ name }) => [name, PASSED])));
+    expect(consoleErrors).toEqual([]);
+    await page.close();
+  },
+);
+
+it.each(THEME_MODES)(
+  'the sign-in forms and a signed-in player settings with the deletion dialog pass in the %s theme',
+  async (themeMode) => {
+    const email = `axe-${themeMode}-${Date.now()}@example.com`;
+    await createEmulatorUser(email, 'secret-pass-1');
+    const { page, consoleErrors } = await session.newPage();
+    await page.setViewportSize(CHECK_VIEWPORT);
+    await storeThemeMode(page, themeMode);
+    const reports: Record<string, AccessibilityReport> = {};
+    await page.goto(session.baseUrl);
+    await page.getByTestId('welcome-sign-in').click();
+    await page.getByTestId('screen-login').waitFor({ timeout: 30000 });
+    reports.login = await checkAccessibility(page);
+    await page.getByTestId('login-to-signup').click();
+    await page.getByTestId('screen-signup').waitFor();
+    reports.signup = await checkAccessibility(page);
+    await signInOnPage(page, email, 'secret-pass-1');
+    await page.getByTestId('screen-home').waitFor({ timeout: 30000 });
+    await page.goto(`${session.baseUrl}/settings`);
+    await page.getByTestId('screen-settings').waitFor({ timeout: 30000 });
+    reports['account settings'] = await checkAccessibility(page);
+    await page.getByTestId('delete-account').click();
+    await page.getByTestId('delete-account-modal').waitFor();
+    // Checked once its fade-in has ended: the sheet and everything around it drawn at full opacity.
+    await page.waitForFunction(() => {
+      for (let node = document.querySelector('[data-testid="delete-account-modal"]'); node; node = node.parentElement) {
+        if (getComputedStyle(node).opacity !== '1') return false;
+      }
+      return true;
+    });
+    reports['deletion dialog'] = await checkAccessibility(page);
+    expect(reports).toEqual(Object.fromEntries(Object.keys(reports).map((name) => [name, PASSED])));
     expect(consoleErrors).toEqual([]);
     await page.close();
   },

@@ -54,6 +54,6 @@ export function AuthFormFrame({ title, subtitle, onBack, testID, children, foote
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  back: { alignSelf: 'flex-start', paddingHorizontal: 0 },
+  back: { alignSelf: 'flex-start' },
   footer: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
 });

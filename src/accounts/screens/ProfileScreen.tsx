@@ -155,7 +155,7 @@ export function ProfileScreen({ navigation }: Props) {
 export default ProfileScreen;
 
 const styles = StyleSheet.create({
-  back: { alignSelf: 'flex-start', paddingHorizontal: 0 },
+  back: { alignSelf: 'flex-start' },
   identity: { alignItems: 'center' },
   circle: { width: CIRCLE, height: CIRCLE, borderRadius: CIRCLE / 2, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },

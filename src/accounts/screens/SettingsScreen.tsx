@@ -253,7 +253,7 @@ export function SettingsScreen({ navigation }: Props) {
 export default SettingsScreen;
 
 const styles = StyleSheet.create({
-  back: { alignSelf: 'flex-start', paddingHorizontal: 0 },
+  back: { alignSelf: 'flex-start' },
   pressableRow: {
     flex: 1,
     minHeight: MIN_TOUCH,

@@ -98,7 +98,7 @@ export function BadgesScreen({ navigation }: Props) {
 }
 
 const styles = StyleSheet.create({
-  back: { alignSelf: 'flex-start', paddingHorizontal: 0 },
+  back: { alignSelf: 'flex-start' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   card: { flexBasis: '47%', flexGrow: 1, alignItems: 'center' },
   emoji: { fontSize: EMOJI_SIZE, lineHeight: EMOJI_SIZE * 1.25 },
