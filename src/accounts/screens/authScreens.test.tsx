@@ -6,6 +6,7 @@ import { setupTestI18n } from '../../../test/i18n';
 import { useDialogStore } from '../../foundation/dialogs';
 import { sendPasswordResetEmail } from '../auth/authService';
 import { useAuthStore } from '../auth/authStore';
+import { isGoogleSignInConfigured } from '../auth/googleSignIn';
 import { LoginScreen } from './LoginScreen';
 import { SignupScreen } from './SignupScreen';
 import { WelcomeScreen } from './WelcomeScreen';
@@ -13,6 +14,11 @@ import { WelcomeScreen } from './WelcomeScreen';
 jest.mock('../auth/authService', () => ({
   ...jest.requireActual('../auth/authService'),
   sendPasswordResetEmail: jest.fn(async () => undefined),
+}));
+
+jest.mock('../auth/googleSignIn', () => ({
+  ...jest.requireActual('../auth/googleSignIn'),
+  isGoogleSignInConfigured: jest.fn(() => false),
 }));
 
 const SAFE_AREA = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -165,6 +171,20 @@ describe('the welcome screen', () => {
     expect(screen.queryByTestId('welcome-guest')).toBeNull();
     press('guest-back');
     expect(cancelAccountRequest).toHaveBeenCalled();
+  });
+
+  it('with a Google client id: the Google button over one "OR"; a failed sign-in is only logged', async () => {
+    jest.mocked(isGoogleSignInConfigured).mockReturnValue(true);
+    const failure = new Error('Sign-in was cancelled');
+    const signInWithGoogle = jest.fn(async () => Promise.reject(failure));
+    useAuthStore.setState({ signInWithGoogle });
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    open(WelcomeScreen);
+    expect(screen.getAllByText('OR')).toHaveLength(1);
+    press('google-button');
+    await waitFor(() => expect(error).toHaveBeenCalledWith('Sign-in failed:', failure));
+    error.mockRestore();
+    jest.mocked(isGoogleSignInConfigured).mockReturnValue(false);
   });
 
   it('disables the ways in while a request runs', () => {
