@@ -152,7 +152,6 @@ export function ProfileScreen({ navigation }: Props) {
   );
 }
 
-export default ProfileScreen;
 
 const styles = StyleSheet.create({
   back: { alignSelf: 'flex-start' },

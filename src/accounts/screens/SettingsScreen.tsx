@@ -250,7 +250,6 @@ export function SettingsScreen({ navigation }: Props) {
   );
 }
 
-export default SettingsScreen;
 
 const styles = StyleSheet.create({
   back: { alignSelf: 'flex-start' },

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import ProfileScreen from '../../accounts/screens/ProfileScreen';
-import SettingsScreen from '../../accounts/screens/SettingsScreen';
+import { ProfileScreen } from '../../accounts/screens/ProfileScreen';
+import { SettingsScreen } from '../../accounts/screens/SettingsScreen';
 import { BadgesScreen } from '../../progression/screens/BadgesScreen';
 import { EndlessScreen } from '../../progression/screens/EndlessScreen';
 import { FlowScreen } from '../../progression/screens/FlowScreen';
