@@ -138,6 +138,13 @@ const GUEST_SCREENS: ScreenVisit[] = [
     ready: 'screen-badges',
     step: (page) => page.getByTestId('profile-badges').click(),
   },
+  {
+    name: 'progress report',
+    path: '/profile',
+    opens: 'screen-profile',
+    ready: 'screen-progress-report',
+    step: (page) => page.getByTestId('profile-report').click(),
+  },
   ...HOME_SCREENS,
 ];
 

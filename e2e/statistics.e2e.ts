@@ -109,7 +109,7 @@ async function seedSessions(uid: string): Promise<void> {
 
 const barsOf = (page: Page) => page.getByTestId('activity-chart').locator('rect').count();
 
-it('shows a player with stored sessions both charts, the radar and level progress, and the chips filter them', async () => {
+it('shows a player with stored sessions both charts, the radar and level progress, the chips filtering them, and the report', async () => {
   const { page, uid, errors } = await playerPage(`stats-${Date.now()}@example.com`);
   await seedSessions(uid);
   await page.goto(`${session.baseUrl}/stats`);
@@ -132,7 +132,12 @@ it('shows a player with stored sessions both charts, the radar and level progres
   expect(await page.getByTestId('overall-accuracy').textContent()).toBe('70%');
   await page.getByTestId('filter-nback').click();
   await page.getByTestId('stats-empty').waitFor();
+  expect(await checkAccessibility(page)).toEqual({ findings: [], smallTargets: [] });
 
+  await page.goto(`${session.baseUrl}/profile`);
+  await page.getByTestId('profile-report').click();
+  await page.getByTestId('report-headline').waitFor({ timeout: 30000 });
+  await page.getByTestId('report-week').getByTestId('week-flames').waitFor();
   expect(await checkAccessibility(page)).toEqual({ findings: [], smallTargets: [] });
   expect(errors).toEqual([]);
   await page.close();
