@@ -2,19 +2,8 @@
 import type { Rng } from '../../foundation/rng';
 import { scoreTimedChoices, checkLevel, MAX_LEVEL, type GameEngine, type TimedAnswer } from '../kit/contract';
 import { rampFloat, rampInt, roundHalfUp } from '../kit/ramps';
-import {
-  editShape,
-  freeKey,
-  isChiral,
-  isConnected,
-  isRotationOf,
-  keyOf,
-  mirror,
-  randomChiralShape,
-  rotate,
-  rotationKey,
-  type Shape,
-} from '../shapes/polyomino';
+import { editShape, growShape, isChiral, isConnected, isRotationOf, rotationKey, type Shape } from '../shapes/polyomino';
+import { orientationsOf, orientedShape, type Orientations } from './orientations';
 
 export {
   freeKey,
@@ -35,6 +24,10 @@ export { MAX_LEVEL };
 
 const GAME_NAME = 'Rotation';
 const MAX_QUESTION_ATTEMPTS = 100;
+/** Index of the first mirrored orientation. */
+const MIRRORED = 4;
+
+const quarterTurns = (turns: number) => ((turns % 4) + 4) % 4;
 
 export interface RotationConfig {
   squares: number;
@@ -111,6 +104,18 @@ export function difficultyIndex(level: number): number {
   );
 }
 
+const MAX_CHIRAL_TRIES = 500;
+
+/** Grows shapes until one is chiral, drawing as `randomChiralShape` does; returns it with its orientations. */
+function chiralShapeWithOrientations(squares: number, rng: Rng): [Shape, Orientations] {
+  for (let i = 0; i < MAX_CHIRAL_TRIES; i++) {
+    const shape = growShape(squares, rng);
+    const orientations = orientationsOf(shape);
+    if (orientations.chiral) return [shape, orientations];
+  }
+  throw new Error(`Could not build a chiral shape of ${squares} squares`);
+}
+
 /**
  * One question. An attempt fails when an edit gives nothing or repeats a shape already offered;
  * a question whose turned answer looks exactly like the reference is kept only as a last resort.
@@ -118,25 +123,27 @@ export function difficultyIndex(level: number): number {
 function makeQuestion(config: RotationConfig, rng: Rng): RotationQuestion {
   let fallback: RotationQuestion | null = null;
   for (let attempt = 0; attempt < MAX_QUESTION_ATTEMPTS; attempt++) {
-    const reference = randomChiralShape(config.squares, rng);
-    const answer = rotate(reference, rng.pick(config.turns));
-    const wrong: Shape[] = [rotate(mirror(reference), rng.int(0, 3))];
-    const usedFreeKeys = [freeKey(reference)];
+    const [reference, forms] = chiralShapeWithOrientations(config.squares, rng);
+    const turn = quarterTurns(rng.pick(config.turns));
+    const answer = orientedShape(forms, turn);
+    const candidates: Shape[] = [orientedShape(forms, MIRRORED + rng.int(0, 3))];
+    const usedFreeKeys = [forms.freeKey];
     let failed = false;
-    while (wrong.length < config.candidates - 1) {
+    while (candidates.length < config.candidates - 1) {
       const edited = editShape(reference, rng);
-      if (edited === null || usedFreeKeys.includes(freeKey(edited))) {
+      const editedForms = edited === null ? null : orientationsOf(edited);
+      if (editedForms === null || usedFreeKeys.includes(editedForms.freeKey)) {
         failed = true;
         break;
       }
-      usedFreeKeys.push(freeKey(edited));
-      wrong.push(rotate(edited, rng.int(0, 3)));
+      usedFreeKeys.push(editedForms.freeKey);
+      candidates.push(orientedShape(editedForms, rng.int(0, 3)));
     }
     if (failed) continue;
     const answerIndex = rng.int(0, config.candidates - 1);
-    const candidates = [...wrong.slice(0, answerIndex), answer, ...wrong.slice(answerIndex)];
+    candidates.splice(answerIndex, 0, answer);
     const question = { reference, candidates, answerIndex };
-    if (keyOf(answer) !== keyOf(reference)) return question;
+    if (forms.keys[turn] !== forms.keys[0]) return question;
     fallback ??= question;
   }
   if (fallback) return fallback;
