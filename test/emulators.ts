@@ -6,12 +6,13 @@ import {
   EMULATOR_PROJECT_ID,
   FIRESTORE_EMULATOR_PORT,
 } from '../src/platform/firebaseSettings';
-import { connectFirebaseEmulators } from '../src/platform/emulators';
 import { signOut } from '../src/platform/auth';
+import { startFirebase } from '../src/platform/firebaseStart';
 import { setupTestI18n } from './i18n';
 
-export function useEmulators(): void {
-  connectFirebaseEmulators();
+/** Starts the SDK as the app does; the emulator build setting points it at the emulators. */
+export async function useEmulators(): Promise<void> {
+  await startFirebase();
 }
 
 // Node's own HTTP client: the React Native test environment replaces fetch.
@@ -45,9 +46,9 @@ export async function resetEmulators(): Promise<void> {
 
 /** Hooks of a cloud test file: the emulators and English texts, and before each test nobody signed in and no data. */
 export function withCleanEmulators(): void {
-  beforeAll(() => {
-    connectFirebaseEmulators();
+  beforeAll(async () => {
     setupTestI18n('en');
+    await useEmulators();
   });
   beforeEach(async () => {
     await signOut();

@@ -1,17 +1,8 @@
-// Loading this module creates the global stores, in this order.
-import './settings/settingsStore';
-import './storage';
-import '../progression/events/eventStore';
-import '../accounts/offline/offlineStore';
-import './dialogs/dialogStore';
-import '../accounts/auth/authStore';
-
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { followLanguageInDocument } from '../localisation/documentLanguage';
-import { initializeI18n } from '../localisation/i18n';
-import { connectFirebaseEmulators } from '../platform/emulators';
+import { initializeI18n, isRequestedLanguageCurrent } from '../localisation/i18n';
 import { DialogHost } from './dialogs';
 import { documentTitle } from './navigation/documentTitle';
 import { buildNavigationTheme } from './navigation/navigationTheme';
@@ -23,18 +14,31 @@ import { startApp } from './startUp';
 import { useSettingsStore } from './settings';
 import { useTheme } from './theme';
 
-connectFirebaseEmulators();
-// Translations are in memory, so they are set up before the first frame: the loading screen never shows a bare key.
-initializeI18n(useSettingsStore.getState().language);
+// English is ready at once; another stored language is drawn from the first frame on, once its table is in.
+const translationsLoaded = initializeI18n(useSettingsStore.getState().language);
+let translationsReady = isRequestedLanguageCurrent();
+void translationsLoaded.then(() => {
+  translationsReady = true;
+});
+
+function useTranslationsReady(): boolean {
+  const [ready, setReady] = useState(translationsReady);
+  useEffect(() => {
+    if (!ready) void translationsLoaded.then(() => setReady(true));
+  }, [ready]);
+  return ready;
+}
 
 export default function App() {
   const navigationRef = useNavigationContainerRef<RootRoutes>();
   const theme = useTheme();
   const navigationTheme = useMemo(() => buildNavigationTheme(theme), [theme]);
+  const ready = useTranslationsReady();
 
-  useEffect(() => startApp(navigationRef), [navigationRef]);
+  useEffect(() => (ready ? startApp(navigationRef) : undefined), [ready, navigationRef]);
   useEffect(() => followLanguageInDocument(), []);
 
+  if (!ready) return null;
   return (
     <SafeAreaProvider>
       <ErrorBoundary>

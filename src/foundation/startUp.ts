@@ -1,5 +1,5 @@
 import { initializeOfflineStore } from '../accounts/offline/offlineStore';
-import { defaultFirebaseAppName, hasFirebaseApp, initializeDefaultFirebaseApp } from '../platform/firebaseApp';
+import { startFirebase } from '../platform/firebaseStart';
 import {
   getInitialNotification,
   handleForegroundNotification,
@@ -11,31 +11,27 @@ import {
 import { applyAnalyticsConsent } from './services/analytics';
 import { initializeAppCheck } from './services/appCheck';
 import { initializeCrashReporting } from './services/crashReports';
-import { initializeRemoteConfig } from './services/remoteConfig';
 import { useSettingsStore } from './settings';
 import { installPageTestHook } from './testHook';
 
 export const LAUNCH_MESSAGE_DELAY_MS = 1000;
 
-function ensureFirebaseApp(): void {
-  try {
-    if (!hasFirebaseApp()) {
-      console.log('Firebase not initialized, initializing now...');
-      initializeDefaultFirebaseApp();
-    }
-    console.log('Firebase initialized:', defaultFirebaseAppName());
-  } catch (error) {
-    console.warn('Firebase unavailable:', error);
-  }
+/** Remote configuration needs the SDK: it loads, with its own SDK module, once Firebase has started. */
+function startRemoteConfig(firebaseStarted: Promise<unknown>): void {
+  firebaseStarted
+    .then(() => import('./services/remoteConfig'))
+    .then(({ initializeRemoteConfig }) => initializeRemoteConfig())
+    .catch((error: unknown) => console.warn('Remote config unavailable, using defaults:', error));
 }
 
 /** The app's start-up, run once after the first frame; awaits nothing. Returns its clean-up. */
 export function startApp(navigationRef: NavigationRef): () => void {
-  ensureFirebaseApp();
+  const firebaseStarted = startFirebase();
+  firebaseStarted.catch((error: unknown) => console.warn('Firebase unavailable:', error));
   installPageTestHook();
   void initializeAppCheck();
   void initializeCrashReporting();
-  void initializeRemoteConfig();
+  startRemoteConfig(firebaseStarted);
   const settings = useSettingsStore.getState();
   void applyAnalyticsConsent(settings.analyticsEnabled);
   console.log('i18n initialized with language:', settings.language);

@@ -52,25 +52,54 @@ describe('initializeI18n', () => {
   });
   afterEach(() => log.mockRestore());
 
-  it('leaves nothing set up before it runs, and every key resolved when it returns', () => {
+  it('is set up in English on return, and in the chosen language once its table is in', async () => {
     const fresh = freshI18n();
     expect([fresh.getCurrentLanguage(), fresh.isI18nInitialized()]).toEqual([undefined, false]);
 
-    fresh.initializeI18n('fr');
-    expect([fresh.getCurrentLanguage(), fresh.isI18nInitialized()]).toEqual(['fr', true]);
+    const done = fresh.initializeI18n('fr');
+    expect([fresh.getCurrentLanguage(), fresh.isI18nInitialized(), fresh.isRequestedLanguageCurrent()]).toEqual([
+      'en',
+      true,
+      false,
+    ]);
+    expect(fresh.i18n.t('common.back')).toBe(en.common.back);
+    await done;
+    expect([fresh.getCurrentLanguage(), fresh.isRequestedLanguageCurrent()]).toEqual(['fr', true]);
     expect(fresh.i18n.t('common.back')).toBe(fr.common.back);
     expect(log).toHaveBeenCalledWith('i18n initialized with language:', 'fr');
+  });
+
+  it('is ready on return in English', () => {
+    const fresh = freshI18n();
+    void fresh.initializeI18n('en');
+    expect(fresh.isRequestedLanguageCurrent()).toBe(true);
   });
 
   it.each([
     ['', 'de'],
     [undefined, 'de'],
     ['tr', 'tr'],
-  ])('with %j takes %s', (language, expected) => {
+  ])('with %j takes %s', async (language, expected) => {
     const fresh = freshI18n();
-    fresh.initializeI18n(language);
+    await fresh.initializeI18n(language);
     expect(fresh.getCurrentLanguage()).toBe(expected);
     expect(log).toHaveBeenCalledWith('i18n initialized with language:', expected);
+  });
+
+  it('stays in English when the table cannot be loaded', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let fresh: typeof import('./i18n') | undefined;
+    jest.isolateModules(() => {
+      jest.doMock('./tables/pt', () => {
+        throw new Error('chunk gone');
+      });
+      fresh = jest.requireActual<typeof import('./i18n')>('./i18n');
+    });
+    await fresh?.initializeI18n('pt');
+    expect(fresh?.getCurrentLanguage()).toBe('en');
+    expect(warn).toHaveBeenCalledWith('Could not load the translation table:', expect.any(Error));
+    jest.dontMock('./tables/pt');
+    warn.mockRestore();
   });
 });
 
@@ -79,8 +108,8 @@ describe('look-ups', () => {
     setupTestI18n('en');
   });
 
-  it.each(Object.entries(TABLES))("find every %s text in that language's own table", (code, table) => {
-    void changeLanguage(code as LanguageCode);
+  it.each(Object.entries(TABLES))("find every %s text in that language's own table", async (code, table) => {
+    await changeLanguage(code as LanguageCode);
     const own = new Map(flattenTable(table).map(({ key, text }) => [key, String(text)]));
     const wrong = flattenTable(en).flatMap(({ key }) => {
       const text = own.get(key);
@@ -166,5 +195,31 @@ describe('changeLanguage', () => {
     await act(() => changeLanguage('fr'));
     expect(screen.getByText('Retour Taquin')).toBeTruthy();
     expect(mounts).toBe(1);
+  });
+
+  it('loads a table it lacks before switching, so no frame shows a key or a mix', async () => {
+    i18n.removeResourceBundle('es', 'translation');
+    const frames: string[] = [];
+    function Probe() {
+      const { t } = useTranslation();
+      const text = `${t('common.back')} ${t('games.slide.name')}`;
+      frames.push(text);
+      return <Text>{text}</Text>;
+    }
+    render(<Probe />);
+    await act(() => changeLanguage('es'));
+    expect(new Set(frames)).toEqual(
+      new Set([`${en.common.back} ${en.games.slide.name}`, `${es.common.back} ${es.games.slide.name}`]),
+    );
+    expect(getCurrentLanguage()).toBe('es');
+  });
+
+  it('lets the last call win when an earlier table arrives later', async () => {
+    i18n.removeResourceBundle('tr', 'translation');
+    const slow = changeLanguage('tr');
+    await changeLanguage('en');
+    await slow;
+    expect(getCurrentLanguage()).toBe('en');
+    expect(i18n.hasResourceBundle('tr', 'translation')).toBe(true);
   });
 });

@@ -1,6 +1,6 @@
 // Account functions the app calls, written once over the modular Auth API of either SDK.
 
-import { authSdk, getAuthInstance, makeCredential } from './authBinding';
+import { firebaseServices, loadedFirebaseServices } from './firebaseStart';
 import type { Unsubscribe } from './firestore';
 
 export interface AuthUser {
@@ -63,60 +63,90 @@ function toAuthUser(user: SdkUser): AuthUser {
   };
 }
 
-function toCredentialResult(credential: SdkCredential): CredentialResult {
+function toCredentialResult(sdk: AuthSdk, credential: SdkCredential): CredentialResult {
   return {
     user: toAuthUser(credential.user),
-    isNewUser: authSdk.getAdditionalUserInfo(credential)?.isNewUser === true,
+    isNewUser: sdk.getAdditionalUserInfo(credential)?.isNewUser === true,
   };
 }
 
-function auth(): SdkAuth {
-  return getAuthInstance() as SdkAuth;
+/** The SDK's Auth instance once the Firebase start is done. */
+async function ready(): Promise<{ sdk: AuthSdk; auth: SdkAuth; makeCredential: (c: ProviderCredential) => unknown }> {
+  const { auth } = await firebaseServices();
+  return { sdk: auth.authSdk, auth: auth.getAuthInstance() as SdkAuth, makeCredential: auth.makeCredential };
 }
 
-function requireUser(): SdkUser {
-  const user = auth().currentUser;
+function requireUser(auth: SdkAuth): SdkUser {
+  const user = auth.currentUser;
   if (!user) throw Object.assign(new Error('No signed-in user'), { code: 'auth/no-current-user' });
   return user;
 }
 
+/** The signed-in user; null also while the SDK is still starting, when nobody is known yet. */
 export function getCurrentUser(): AuthUser | null {
-  const user = auth().currentUser;
+  const auth = loadedFirebaseServices()?.auth;
+  const user = auth ? (auth.getAuthInstance() as SdkAuth).currentUser : null;
   return user ? toAuthUser(user) : null;
 }
 
+/**
+ * Reports the user once the SDK has started, then at every change. When the SDK cannot start, it reports
+ * nobody once, so that nothing waits for it forever.
+ */
 export function onAuthStateChanged(listener: (user: AuthUser | null) => void): Unsubscribe {
-  return authSdk.onAuthStateChanged(auth(), (user) => listener(user ? toAuthUser(user) : null));
+  let stopped = false;
+  let stop: Unsubscribe | null = null;
+  ready().then(
+    ({ sdk, auth }) => {
+      if (!stopped) stop = sdk.onAuthStateChanged(auth, (user) => listener(user ? toAuthUser(user) : null));
+    },
+    (error: unknown) => {
+      console.warn('Firebase unavailable:', error);
+      if (!stopped) listener(null);
+    },
+  );
+  return () => {
+    stopped = true;
+    stop?.();
+  };
 }
 
 export async function signUpWithEmail(email: string, password: string): Promise<CredentialResult> {
-  return toCredentialResult(await authSdk.createUserWithEmailAndPassword(auth(), email, password));
+  const { sdk, auth } = await ready();
+  return toCredentialResult(sdk, await sdk.createUserWithEmailAndPassword(auth, email, password));
 }
 
 export async function signInWithEmail(email: string, password: string): Promise<CredentialResult> {
-  return toCredentialResult(await authSdk.signInWithEmailAndPassword(auth(), email, password));
+  const { sdk, auth } = await ready();
+  return toCredentialResult(sdk, await sdk.signInWithEmailAndPassword(auth, email, password));
 }
 
 export async function signInWithProvider(credential: ProviderCredential): Promise<CredentialResult> {
-  return toCredentialResult(await authSdk.signInWithCredential(auth(), makeCredential(credential)));
+  const { sdk, auth, makeCredential } = await ready();
+  return toCredentialResult(sdk, await sdk.signInWithCredential(auth, makeCredential(credential)));
 }
 
 export async function updateDisplayName(displayName: string): Promise<void> {
-  await authSdk.updateProfile(requireUser(), { displayName });
+  const { sdk, auth } = await ready();
+  await sdk.updateProfile(requireUser(auth), { displayName });
 }
 
 export async function sendPasswordReset(email: string): Promise<void> {
-  return authSdk.sendPasswordResetEmail(auth(), email);
+  const { sdk, auth } = await ready();
+  return sdk.sendPasswordResetEmail(auth, email);
 }
 
 export async function reauthenticate(credential: ProviderCredential): Promise<void> {
-  await authSdk.reauthenticateWithCredential(requireUser(), makeCredential(credential));
+  const { sdk, auth, makeCredential } = await ready();
+  await sdk.reauthenticateWithCredential(requireUser(auth), makeCredential(credential));
 }
 
 export async function deleteCurrentUser(): Promise<void> {
-  return authSdk.deleteUser(requireUser());
+  const { sdk, auth } = await ready();
+  return sdk.deleteUser(requireUser(auth));
 }
 
 export async function signOut(): Promise<void> {
-  return authSdk.signOut(auth());
+  const { sdk, auth } = await ready();
+  return sdk.signOut(auth);
 }

@@ -34,7 +34,7 @@ jest.mock('./firebaseSettings', () => {
 
 let openProject: RulesTestEnvironment;
 beforeAll(async () => {
-  useEmulators();
+  await useEmulators();
   openProject = await rulesEnvironment(OPEN_RULES, 'demo-corvanith-platform');
 });
 beforeEach(() => openProject.clearFirestore());

@@ -1,7 +1,7 @@
 // The document-database functions the app calls, written once over the modular Firestore API
 // that both the JS SDK and the native SDK expose.
 
-import { firestoreSdk, getFirestoreDb } from './firestoreBinding';
+import { firebaseServices } from './firebaseStart';
 
 export type DocumentData = Record<string, unknown>;
 
@@ -135,79 +135,188 @@ function checkedSegments(path: readonly string[], expectDocument: boolean): [str
   return path as [string, ...string[]];
 }
 
-function createFirestoreApi(sdk: FirestoreSdk, getDb: () => unknown): FirestoreApi {
-  const docRef = (path: DocPath) => sdk.doc(getDb(), ...checkedSegments(path, true));
-  const collectionRef = (path: CollectionPath) => sdk.collection(getDb(), ...checkedSegments(path, false));
+/* Values that stand for an SDK value before the SDK is up; a write turns them into the SDK's own. */
+class FieldMarker {
+  constructor(readonly kind: 'delete' | 'serverTimestamp') {}
+}
+
+class ClientTimestamp implements CloudTimestamp {
+  readonly seconds: number;
+  readonly nanoseconds: number;
+  constructor(private readonly millis: number) {
+    this.seconds = Math.floor(millis / 1000);
+    this.nanoseconds = Math.floor((millis - this.seconds * 1000) * 1e6);
+  }
+  toMillis(): number {
+    return this.millis;
+  }
+  toDate(): Date {
+    return new Date(this.millis);
+  }
+}
+
+function isPlainRecord(value: unknown): value is DocumentData {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
+
+function toSdkValue(sdk: FirestoreSdk, value: unknown): unknown {
+  if (value instanceof FieldMarker) return value.kind === 'delete' ? sdk.deleteField() : sdk.serverTimestamp();
+  if (value instanceof ClientTimestamp) return sdk.Timestamp.fromMillis(value.toMillis());
+  if (Array.isArray(value)) return value.map((item) => toSdkValue(sdk, item));
+  if (isPlainRecord(value)) return toSdkData(sdk, value);
+  return value;
+}
+
+function toSdkData(sdk: FirestoreSdk, data: DocumentData): DocumentData {
+  const converted: DocumentData = {};
+  for (const [key, value] of Object.entries(data)) converted[key] = toSdkValue(sdk, value);
+  return converted;
+}
+
+interface Database {
+  sdk: FirestoreSdk;
+  db: unknown;
+}
+
+type Write =
+  | { kind: 'set'; path: DocPath; data: DocumentData; options?: SetOptions }
+  | { kind: 'update'; path: DocPath; data: DocumentData }
+  | { kind: 'delete'; path: DocPath };
+
+function createFirestoreApi(ready: () => Promise<Database>): FirestoreApi {
+  const docRef = ({ sdk, db }: Database, path: DocPath) => sdk.doc(db, ...checkedSegments(path, true));
+  const collectionRef = ({ sdk, db }: Database, path: CollectionPath) =>
+    sdk.collection(db, ...checkedSegments(path, false));
   const dataOf = (snap: Snapshot) => (snap.exists() ? (snap.data() ?? {}) : null);
-  const queryOf = (path: CollectionPath, spec: QuerySpec = {}) => {
+  const queryOf = (database: Database, path: CollectionPath, spec: QuerySpec = {}) => {
+    const { sdk } = database;
     const constraints: unknown[] = [];
-    for (const [field, op, value] of spec.where ?? []) constraints.push(sdk.where(field, op, value));
+    for (const [field, op, value] of spec.where ?? []) constraints.push(sdk.where(field, op, toSdkValue(sdk, value)));
     for (const [field, direction] of spec.orderBy ?? []) constraints.push(sdk.orderBy(field, direction));
     if (spec.limit !== undefined) constraints.push(sdk.limit(spec.limit));
-    return sdk.query(collectionRef(path), ...constraints);
+    return sdk.query(collectionRef(database, path), ...constraints);
+  };
+  /** Applies one write to a transaction or batch, which share these three calls. */
+  const applyWrite = (database: Database, target: SdkBatch | SdkTransaction, write: Write) => {
+    const ref = docRef(database, write.path);
+    if (write.kind === 'delete') target.delete(ref);
+    else if (write.kind === 'update') target.update(ref, toSdkData(database.sdk, write.data));
+    else if (write.options) target.set(ref, toSdkData(database.sdk, write.data), write.options);
+    else target.set(ref, toSdkData(database.sdk, write.data));
+  };
+  /** Checks the path now, as the SDK would, though the write itself waits for the SDK. */
+  const checked = (write: Write): Write => {
+    checkedSegments(write.path, true);
+    return write;
   };
 
   return {
-    getDocument: async (path) => dataOf(await sdk.getDoc(docRef(path))),
-    setDocument: async (path, data, options) =>
-      options ? sdk.setDoc(docRef(path), data, options) : sdk.setDoc(docRef(path), data),
-    updateDocument: async (path, data) => sdk.updateDoc(docRef(path), data),
-    deleteDocument: async (path) => sdk.deleteDoc(docRef(path)),
-    addDocument: async (path, data) => (await sdk.addDoc(collectionRef(path), data)).id,
-    queryDocuments: async (path, spec) =>
-      (await (spec?.source === 'server' ? sdk.getDocsFromServer : sdk.getDocs)(queryOf(path, spec))).docs.map(
-        (snap) => ({ id: snap.id, data: snap.data() ?? {} }),
-      ),
-    countDocuments: async (path, spec) => (await sdk.getCountFromServer(queryOf(path, spec))).data().count,
-    runTransaction: async (work) =>
-      sdk.runTransaction(getDb(), (tx) =>
+    getDocument: async (path) => {
+      const database = await ready();
+      return dataOf(await database.sdk.getDoc(docRef(database, path)));
+    },
+    setDocument: async (path, data, options) => {
+      const database = await ready();
+      const ref = docRef(database, path);
+      const converted = toSdkData(database.sdk, data);
+      return options ? database.sdk.setDoc(ref, converted, options) : database.sdk.setDoc(ref, converted);
+    },
+    updateDocument: async (path, data) => {
+      const database = await ready();
+      return database.sdk.updateDoc(docRef(database, path), toSdkData(database.sdk, data));
+    },
+    deleteDocument: async (path) => {
+      const database = await ready();
+      return database.sdk.deleteDoc(docRef(database, path));
+    },
+    addDocument: async (path, data) => {
+      const database = await ready();
+      return (await database.sdk.addDoc(collectionRef(database, path), toSdkData(database.sdk, data))).id;
+    },
+    queryDocuments: async (path, spec) => {
+      const database = await ready();
+      const read = spec?.source === 'server' ? database.sdk.getDocsFromServer : database.sdk.getDocs;
+      const { docs } = await read(queryOf(database, path, spec));
+      return docs.map((snap) => ({ id: snap.id, data: snap.data() ?? {} }));
+    },
+    countDocuments: async (path, spec) => {
+      const database = await ready();
+      return (await database.sdk.getCountFromServer(queryOf(database, path, spec))).data().count;
+    },
+    runTransaction: async (work) => {
+      const database = await ready();
+      return database.sdk.runTransaction(database.db, (tx) =>
         work({
-          get: async (path) => dataOf(await tx.get(docRef(path))),
-          set: (path, data, options) => {
-            if (options) tx.set(docRef(path), data, options);
-            else tx.set(docRef(path), data);
-          },
-          update: (path, data) => {
-            tx.update(docRef(path), data);
-          },
-          delete: (path) => {
-            tx.delete(docRef(path));
-          },
+          get: async (path) => dataOf(await tx.get(docRef(database, path))),
+          set: (path, data, options) => applyWrite(database, tx, { kind: 'set', path, data, options }),
+          update: (path, data) => applyWrite(database, tx, { kind: 'update', path, data }),
+          delete: (path) => applyWrite(database, tx, { kind: 'delete', path }),
         }),
-      ),
+      );
+    },
     createWriteBatch: () => {
-      const batch = sdk.writeBatch(getDb());
+      const writes: Write[] = [];
       return {
         set: (path, data, options) => {
-          if (options) batch.set(docRef(path), data, options);
-          else batch.set(docRef(path), data);
+          writes.push(checked({ kind: 'set', path, data, options }));
         },
         update: (path, data) => {
-          batch.update(docRef(path), data);
+          writes.push(checked({ kind: 'update', path, data }));
         },
         delete: (path) => {
-          batch.delete(docRef(path));
+          writes.push(checked({ kind: 'delete', path }));
         },
-        commit: () => batch.commit(),
+        commit: async () => {
+          const database = await ready();
+          const batch = database.sdk.writeBatch(database.db);
+          for (const write of writes) applyWrite(database, batch, write);
+          await batch.commit();
+        },
       };
     },
-    listenToDocument: (path, onData, onError) =>
-      sdk.onSnapshot(
-        docRef(path),
-        (snap) => onData(dataOf(snap)),
-        (error) => onError?.(error),
-      ),
-    deleteField: () => sdk.deleteField(),
-    serverTimestamp: () => sdk.serverTimestamp(),
-    timestampFromMillis: (ms) => sdk.Timestamp.fromMillis(ms),
-    timestampNow: () => sdk.Timestamp.now(),
+    listenToDocument: (path, onData, onError) => {
+      checkedSegments(path, true);
+      let stopped = false;
+      let stop: Unsubscribe | null = null;
+      ready().then(
+        (database) => {
+          if (stopped) return;
+          stop = database.sdk.onSnapshot(
+            docRef(database, path),
+            (snap) => onData(dataOf(snap)),
+            (error) => onError?.(error),
+          );
+        },
+        (error: Error) => {
+          if (!stopped) onError?.(error);
+        },
+      );
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
+    deleteField: () => new FieldMarker('delete'),
+    serverTimestamp: () => new FieldMarker('serverTimestamp'),
+    timestampFromMillis: (ms) => new ClientTimestamp(ms),
+    timestampNow: () => new ClientTimestamp(Date.now()),
     isTimestamp: (value): value is CloudTimestamp =>
       typeof value === 'object' &&
       value !== null &&
       typeof (value as CloudTimestamp).toMillis === 'function' &&
       typeof (value as CloudTimestamp).seconds === 'number',
-    setFirestoreNetwork: (enabled) => (enabled ? sdk.enableNetwork(getDb()) : sdk.disableNetwork(getDb())),
+    setFirestoreNetwork: async (enabled) => {
+      const { sdk, db } = await ready();
+      return enabled ? sdk.enableNetwork(db) : sdk.disableNetwork(db);
+    },
   };
+}
+
+async function startedDatabase(): Promise<Database> {
+  const { firestore } = await firebaseServices();
+  return { sdk: firestore.firestoreSdk, db: firestore.getFirestoreDb() };
 }
 
 export const {
@@ -227,4 +336,4 @@ export const {
   timestampNow,
   isTimestamp,
   setFirestoreNetwork,
-} = createFirestoreApi(firestoreSdk, getFirestoreDb);
+} = createFirestoreApi(startedDatabase);

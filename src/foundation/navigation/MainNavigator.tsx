@@ -1,24 +1,43 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { ProfileScreen } from '../../accounts/screens/ProfileScreen';
-import { SettingsScreen } from '../../accounts/screens/SettingsScreen';
-import { BadgesScreen } from '../../progression/screens/BadgesScreen';
-import { EndlessScreen } from '../../progression/screens/EndlessScreen';
-import { FlowScreen } from '../../progression/screens/FlowScreen';
-import { HomeRouter } from '../../progression/screens/HomeRouter';
-import { HomeScreen } from '../../progression/screens/HomeScreen';
-import { LevelMapScreen } from '../../progression/screens/LevelMapScreen';
-import { LevelPlayScreen } from '../../progression/screens/LevelPlayScreen';
-import { LevelResultScreen } from '../../progression/screens/LevelResultScreen';
-import { PlacementScreen } from '../../progression/screens/PlacementScreen';
-import { ProgressReportScreen } from '../../progression/screens/ProgressReportScreen';
-import { StatisticsScreen } from '../../progression/screens/StatisticsScreen';
-import { FriendsScreen } from '../../social/screens/FriendsScreen';
-import { LeaderboardProfileScreen } from '../../social/screens/LeaderboardProfileScreen';
-import { LeaderboardScreen } from '../../social/screens/LeaderboardScreen';
+import { lazyScreen } from './lazyScreen';
 import type { MainRoutes } from './routes';
 import { withAccount } from './withAccount';
 
 const Stack = createNativeStackNavigator<MainRoutes>();
+
+// Every screen is its own chunk, loaded when its route first opens.
+const ProfileScreen = lazyScreen(() => import('../../accounts/screens/ProfileScreen').then((m) => m.ProfileScreen));
+const SettingsScreen = lazyScreen(() => import('../../accounts/screens/SettingsScreen').then((m) => m.SettingsScreen));
+const BadgesScreen = lazyScreen(() => import('../../progression/screens/BadgesScreen').then((m) => m.BadgesScreen));
+const EndlessScreen = lazyScreen(() => import('../../progression/screens/EndlessScreen').then((m) => m.EndlessScreen));
+const FlowScreen = lazyScreen(() => import('../../progression/screens/FlowScreen').then((m) => m.FlowScreen));
+const HomeRouter = lazyScreen(() => import('../../progression/screens/HomeRouter').then((m) => m.HomeRouter));
+const HomeScreen = lazyScreen(() => import('../../progression/screens/HomeScreen').then((m) => m.HomeScreen));
+const LevelMapScreen = lazyScreen(() =>
+  import('../../progression/screens/LevelMapScreen').then((m) => m.LevelMapScreen),
+);
+const LevelPlayScreen = lazyScreen(() =>
+  import('../../progression/screens/LevelPlayScreen').then((m) => m.LevelPlayScreen),
+);
+const LevelResultScreen = lazyScreen(() =>
+  import('../../progression/screens/LevelResultScreen').then((m) => m.LevelResultScreen),
+);
+const PlacementScreen = lazyScreen(() =>
+  import('../../progression/screens/PlacementScreen').then((m) => m.PlacementScreen),
+);
+const ProgressReportScreen = lazyScreen(() =>
+  import('../../progression/screens/ProgressReportScreen').then((m) => m.ProgressReportScreen),
+);
+const StatisticsScreen = lazyScreen(() =>
+  import('../../progression/screens/StatisticsScreen').then((m) => m.StatisticsScreen),
+);
+const FriendsScreen = lazyScreen(() => import('../../social/screens/FriendsScreen').then((m) => m.FriendsScreen));
+const LeaderboardProfileScreen = lazyScreen(() =>
+  import('../../social/screens/LeaderboardProfileScreen').then((m) => m.LeaderboardProfileScreen),
+);
+const LeaderboardScreen = lazyScreen(() =>
+  import('../../social/screens/LeaderboardScreen').then((m) => m.LeaderboardScreen),
+);
 
 const GatedLeaderboard = withAccount(LeaderboardScreen, 'leaderboard');
 const GatedFriends = withAccount(FriendsScreen, 'leaderboard');

@@ -3,12 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { initializeGoogleSignIn } from '../../accounts/auth/googleSignIn';
 import { useAuthStore } from '../../accounts/auth/authStore';
 import { useSessionBootstrap } from '../../accounts/auth/sessionBootstrap';
-import { AuthNavigator } from '../../accounts/screens/AuthNavigator';
+import { lazyScreen } from './lazyScreen';
 import { LoadingScreen } from './LoadingScreen';
 import { MainNavigator } from './MainNavigator';
 import type { RootRoutes } from './routes';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
+
+const AuthNavigator = lazyScreen(() => import('../../accounts/screens/AuthNavigator').then((m) => m.AuthNavigator));
 
 export type RootChoice = keyof RootRoutes;
 

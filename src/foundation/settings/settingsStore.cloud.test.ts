@@ -77,7 +77,7 @@ const CLOUD_SETTERS: CloudCase[] = [
 let rules: RulesTestEnvironment;
 let uid: string;
 beforeAll(async () => {
-  useEmulators();
+  await useEmulators();
   rules = await rulesEnvironment();
 });
 afterAll(() => rules.cleanup());
