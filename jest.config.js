@@ -11,13 +11,13 @@ const JS_SDK_MODULES = [
   'appCheck',
   'analytics',
   'crashReports',
-  'remoteConfig',
+  'remoteConfigBinding',
   'messaging',
 ];
 const moduleNameMapper = {
   // Our platform modules only: never the SDK packages or app modules of the same names.
   [`^\\.{1,2}/(?:.*/)?platform/(${JS_SDK_MODULES.join('|')})$`]: '<rootDir>/src/platform/$1.web.ts',
-  '^\\./(firestoreBinding|authBinding)$': '<rootDir>/src/platform/$1.web.ts',
+  '^\\./(firestoreBinding|authBinding|remoteConfigBinding|firebaseApp)$': '<rootDir>/src/platform/$1.web.ts',
   // The sign-in stand-ins give the answer a test sets.
   '^\\.{1,2}/(?:.*/)?platform/(googleSignIn|appleSignIn)$': '<rootDir>/src/platform/$1.web.ts',
   // Local notifications: a stand-in with a settable permission that records what is scheduled.

@@ -50,11 +50,7 @@ jest.mock('../platform/firestore', () => ({
   runTransaction: jest.fn(() => Promise.resolve(false)),
   listenToDocument: jest.fn(() => jest.fn()),
 }));
-jest.mock('../platform/firebaseApp', () => ({
-  hasFirebaseApp: () => true,
-  initializeDefaultFirebaseApp: () => '[DEFAULT]',
-  defaultFirebaseAppName: () => '[DEFAULT]',
-}));
+jest.mock('../platform/firebaseStart', () => ({ startFirebase: jest.fn(() => Promise.resolve({})) }));
 
 const user: AuthUser = {
   uid: 'u1',

@@ -21,6 +21,12 @@ void translationsLoaded.then(() => {
   translationsReady = true;
 });
 
+// The container draws its first screen only after reading the address on the web: the cloud SDK waits for it.
+let markFirstScreenDrawn: () => void = () => undefined;
+const firstScreenDrawn = new Promise<void>((resolve) => {
+  markFirstScreenDrawn = resolve;
+});
+
 function useTranslationsReady(): boolean {
   const [ready, setReady] = useState(translationsReady);
   useEffect(() => {
@@ -35,7 +41,7 @@ export default function App() {
   const navigationTheme = useMemo(() => buildNavigationTheme(theme), [theme]);
   const ready = useTranslationsReady();
 
-  useEffect(() => (ready ? startApp(navigationRef) : undefined), [ready, navigationRef]);
+  useEffect(() => (ready ? startApp(navigationRef, firstScreenDrawn) : undefined), [ready, navigationRef]);
   useEffect(() => followLanguageInDocument(), []);
 
   if (!ready) return null;
@@ -47,6 +53,7 @@ export default function App() {
           linking={linking}
           theme={navigationTheme}
           documentTitle={documentTitle}
+          onReady={markFirstScreenDrawn}
         >
           <RootNavigator />
         </NavigationContainer>

@@ -1,3 +1,4 @@
+import '../platform/chunkLoading';
 import { registerRootComponent } from '../platform/rootRegistration';
 import App from './App';
 import { APP_NAME } from './appIdentity';

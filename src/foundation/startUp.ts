@@ -11,27 +11,22 @@ import {
 import { applyAnalyticsConsent } from './services/analytics';
 import { initializeAppCheck } from './services/appCheck';
 import { initializeCrashReporting } from './services/crashReports';
+import { initializeRemoteConfig } from './services/remoteConfig';
 import { useSettingsStore } from './settings';
 import { installPageTestHook } from './testHook';
 
 export const LAUNCH_MESSAGE_DELAY_MS = 1000;
 
-/** Remote configuration needs the SDK: it loads, with its own SDK module, once Firebase has started. */
-function startRemoteConfig(firebaseStarted: Promise<unknown>): void {
-  firebaseStarted
-    .then(() => import('./services/remoteConfig'))
-    .then(({ initializeRemoteConfig }) => initializeRemoteConfig())
-    .catch((error: unknown) => console.warn('Remote config unavailable, using defaults:', error));
-}
-
-/** The app's start-up, run once after the first frame; awaits nothing. Returns its clean-up. */
-export function startApp(navigationRef: NavigationRef): () => void {
-  const firebaseStarted = startFirebase();
-  firebaseStarted.catch((error: unknown) => console.warn('Firebase unavailable:', error));
+/**
+ * The app's start-up, run once after the first frame; awaits nothing. The cloud SDK, the heaviest part, starts
+ * once the first screen is drawn. Returns its clean-up.
+ */
+export function startApp(navigationRef: NavigationRef, firstScreenDrawn: Promise<void>): () => void {
+  firstScreenDrawn.then(startFirebase).catch((error: unknown) => console.warn('Firebase unavailable:', error));
   installPageTestHook();
   void initializeAppCheck();
   void initializeCrashReporting();
-  startRemoteConfig(firebaseStarted);
+  void initializeRemoteConfig();
   const settings = useSettingsStore.getState();
   void applyAnalyticsConsent(settings.analyticsEnabled);
   console.log('i18n initialized with language:', settings.language);

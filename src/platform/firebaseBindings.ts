@@ -2,3 +2,4 @@
 export * as app from './firebaseApp';
 export * as auth from './authBinding';
 export * as firestore from './firestoreBinding';
+export * as remoteConfig from './remoteConfigBinding';

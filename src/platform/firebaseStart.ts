@@ -4,10 +4,10 @@ import { USE_FIREBASE_EMULATORS } from '../foundation/buildSettings';
 import type * as Bindings from './firebaseBindings';
 import { AUTH_EMULATOR_PORT, EMULATOR_HOST, FIRESTORE_EMULATOR_PORT } from './firebaseSettings';
 
-export type FirebaseServices = Pick<typeof Bindings, 'auth' | 'firestore'>;
+export type FirebaseServices = Pick<typeof Bindings, 'auth' | 'firestore' | 'remoteConfig'>;
 
 async function loadFirebase(): Promise<FirebaseServices> {
-  const { app, auth, firestore } = await import('./firebaseBindings');
+  const { app, auth, firestore, remoteConfig } = await import('./firebaseBindings');
   if (!app.hasFirebaseApp()) {
     console.log('Firebase not initialized, initializing now...');
     app.initializeDefaultFirebaseApp();
@@ -17,7 +17,7 @@ async function loadFirebase(): Promise<FirebaseServices> {
     auth.connectAuthToEmulator(EMULATOR_HOST, AUTH_EMULATOR_PORT);
     firestore.connectFirestoreToEmulator(EMULATOR_HOST, FIRESTORE_EMULATOR_PORT);
   }
-  return { auth, firestore };
+  return { auth, firestore, remoteConfig };
 }
 
 let signalStart: () => void = () => undefined;
