@@ -141,7 +141,8 @@ async function withServer<T>(root: string, work: (url: string) => Promise<T>): P
 }
 
 export async function run(): Promise<void> {
-  const appDist = path.join(ROOT, 'dist');
+  // Its own output folder, so that a test run's build in dist/ is left alone.
+  const appDist = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanith-web-'));
   exportWeb(ROOT, appDist);
   const emptyDist = buildEmptyApp();
   const browser = await launchChromium();
@@ -176,6 +177,7 @@ export async function run(): Promise<void> {
       }),
     );
     const sizes = buildSizes(appDist);
+    const emptySizes = buildSizes(emptyDist);
     const moment = (name: keyof Moments, goal: number) => {
       const ratios = pairs.map((pair) => pair.app[name] / pair.empty.firstScreen);
       return {
@@ -202,6 +204,7 @@ export async function run(): Promise<void> {
     console.table({
       'first chunk': { size: kilobytes(sizes.first), gzip: kilobytes(sizes.firstGzip) },
       [`whole build (${sizes.chunks} scripts)`]: { size: kilobytes(sizes.whole), gzip: kilobytes(sizes.wholeGzip) },
+      'empty Expo app': { size: kilobytes(emptySizes.whole), gzip: kilobytes(emptySizes.wholeGzip) },
       'first chunk share': {
         size: `${((100 * sizes.first) / sizes.whole).toFixed(1)} % (goal <= 40 %)`,
         gzip: `${((100 * sizes.firstGzip) / sizes.wholeGzip).toFixed(1)} %`,
@@ -210,5 +213,6 @@ export async function run(): Promise<void> {
   } finally {
     await browser.close();
     fs.rmSync(path.dirname(emptyDist), { recursive: true, force: true });
+    fs.rmSync(appDist, { recursive: true, force: true });
   }
 }

@@ -18,6 +18,7 @@ import {
   timestampFromMillis,
   timestampNow,
   updateDocument,
+  type CloudTimestamp,
 } from './firestore';
 
 // These tests cover the platform layer over any path, not the project's rules (their own tests do):
@@ -74,6 +75,25 @@ describe('documents', () => {
     expect((data?.server as { toMillis(): number }).toMillis()).toBeGreaterThan(before - 60_000);
     expect(timestampNow().toMillis()).toBeGreaterThanOrEqual(before);
     expect(isTimestamp(5)).toBe(false);
+  });
+
+  it('turns stand-ins made before the SDK was up into its values, also inside maps, lists and filters', async () => {
+    const at = timestampFromMillis(5000);
+    await setDocument(['users', 'u2'], {
+      stats: { seen: at, gone: 1 },
+      days: [at],
+      nested: { when: serverTimestamp() },
+    });
+    await updateDocument(['users', 'u2'], { 'stats.gone': deleteField() });
+    const data = await getDocument(['users', 'u2']);
+    const stats = data?.stats as { seen: CloudTimestamp };
+    expect(stats.seen.toMillis()).toBe(5000);
+    expect(Object.keys(stats)).toEqual(['seen']);
+    expect(isTimestamp((data?.days as unknown[])[0]) && isTimestamp((data?.nested as { when: unknown }).when)).toBe(
+      true,
+    );
+    const found = await queryDocuments(['users'], { where: [['stats.seen', '==', timestampFromMillis(5000)]] });
+    expect(found.map((d) => d.id)).toEqual(['u2']);
   });
 
   it('refuses path segments that would reach another document', async () => {
