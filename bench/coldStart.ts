@@ -15,7 +15,7 @@ import { launchChromium } from '../e2e/browser';
 const { serve } = require('../scripts/serve.js') as { serve: (root: string) => Promise<Server> };
 
 const ROOT = path.join(__dirname, '..');
-const PAIRS = 20;
+const PAIRS = 30;
 
 function exportWeb(projectDir: string, outputDir: string): void {
   execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
