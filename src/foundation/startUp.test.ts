@@ -25,7 +25,8 @@ it('hands the launch message to the tap handler 1,000 ms after it is reported', 
   jest.mocked(getLaunchMessage).mockResolvedValue({ data: { route: 'stats' } });
   const navigate = jest.fn();
   const getRootState = () => ({ index: 0, routes: [{ name: 'Main' }] });
-  startApp({ current: { navigate, getRootState } as never });
+  // The first screen never reports drawn here, so the cloud SDK stays unloaded.
+  startApp({ current: { navigate, getRootState } as never }, new Promise(() => {}));
   await jest.advanceTimersByTimeAsync(999);
   expect(navigate).not.toHaveBeenCalled();
   await jest.advanceTimersByTimeAsync(1);
