@@ -1,3 +1,11 @@
+// Loading this module creates the global stores, in this order.
+import './settings/settingsStore';
+import './storage';
+import '../progression/events/eventStore';
+import '../accounts/offline/offlineStore';
+import './dialogs/dialogStore';
+import '../accounts/auth/authStore';
+
 import { useEffect, useMemo, useState } from 'react';
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
