@@ -65,6 +65,7 @@ const user: AuthUser = {
 async function renderApp() {
   const view = render(<App />);
   await screen.findByTestId('loading-screen');
+  await waitFor(() => expect(mockAuthListener).not.toBeNull());
   return view;
 }
 

@@ -6,6 +6,7 @@ jest.mock('../platform/messaging', () => ({
   subscribeNotificationOpened: jest.fn(() => () => {}),
   getLaunchMessage: jest.fn(),
 }));
+jest.mock('../platform/firebaseStart', () => ({ startFirebase: jest.fn(() => new Promise(() => {})) }));
 jest.mock('../accounts/offline/offlineStore', () => ({ initializeOfflineStore: jest.fn() }));
 jest.mock('./services/appCheck', () => ({ initializeAppCheck: jest.fn() }));
 jest.mock('./services/crashReports', () => ({ initializeCrashReporting: jest.fn() }));
@@ -25,8 +26,7 @@ it('hands the launch message to the tap handler 1,000 ms after it is reported', 
   jest.mocked(getLaunchMessage).mockResolvedValue({ data: { route: 'stats' } });
   const navigate = jest.fn();
   const getRootState = () => ({ index: 0, routes: [{ name: 'Main' }] });
-  // The first screen never reports drawn here, so the cloud SDK stays unloaded.
-  startApp({ current: { navigate, getRootState } as never }, new Promise(() => {}));
+  startApp({ current: { navigate, getRootState } as never });
   await jest.advanceTimersByTimeAsync(999);
   expect(navigate).not.toHaveBeenCalled();
   await jest.advanceTimersByTimeAsync(1);

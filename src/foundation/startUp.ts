@@ -17,12 +17,9 @@ import { installPageTestHook } from './testHook';
 
 export const LAUNCH_MESSAGE_DELAY_MS = 1000;
 
-/**
- * The app's start-up, run once after the first frame; awaits nothing. The cloud SDK, the heaviest part, starts
- * once the first screen is drawn. Returns its clean-up.
- */
-export function startApp(navigationRef: NavigationRef, firstScreenDrawn: Promise<void>): () => void {
-  firstScreenDrawn.then(startFirebase).catch((error: unknown) => console.warn('Firebase unavailable:', error));
+/** The app's start-up, run once after the first frame; awaits nothing. Returns its clean-up. */
+export function startApp(navigationRef: NavigationRef): () => void {
+  startFirebase().catch((error: unknown) => console.warn('Firebase unavailable:', error));
   installPageTestHook();
   void initializeAppCheck();
   void initializeCrashReporting();
