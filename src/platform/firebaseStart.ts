@@ -4,20 +4,27 @@ import { USE_FIREBASE_EMULATORS } from '../foundation/buildSettings';
 import type * as Bindings from './firebaseBindings';
 import { AUTH_EMULATOR_PORT, EMULATOR_HOST, FIRESTORE_EMULATOR_PORT } from './firebaseSettings';
 
-export type FirebaseServices = Pick<typeof Bindings, 'auth' | 'firestore' | 'remoteConfig'>;
+export type FirebaseServices = Pick<typeof Bindings, 'auth' | 'remoteConfig'> & {
+  /** The database binding, started on the first call. */
+  firestore(): ReturnType<typeof Bindings.loadFirestoreBinding>;
+};
 
 async function loadFirebase(): Promise<FirebaseServices> {
-  const { app, auth, firestore, remoteConfig } = await import('./firebaseBindings');
+  const { app, auth, remoteConfig, loadFirestoreBinding } = await import('./firebaseBindings');
   if (!app.hasFirebaseApp()) {
     console.log('Firebase not initialized, initializing now...');
     app.initializeDefaultFirebaseApp();
   }
   console.log('Firebase initialized:', app.defaultFirebaseAppName());
-  if (USE_FIREBASE_EMULATORS) {
-    auth.connectAuthToEmulator(EMULATOR_HOST, AUTH_EMULATOR_PORT);
-    firestore.connectFirestoreToEmulator(EMULATOR_HOST, FIRESTORE_EMULATOR_PORT);
-  }
-  return { auth, firestore, remoteConfig };
+  if (USE_FIREBASE_EMULATORS) auth.connectAuthToEmulator(EMULATOR_HOST, AUTH_EMULATOR_PORT);
+  let firestore: ReturnType<typeof loadFirestoreBinding> | null = null;
+  const startedFirestore = () => {
+    if (firestore) return firestore;
+    firestore = loadFirestoreBinding();
+    if (USE_FIREBASE_EMULATORS) firestore.connectFirestoreToEmulator(EMULATOR_HOST, FIRESTORE_EMULATOR_PORT);
+    return firestore;
+  };
+  return { auth, firestore: startedFirestore, remoteConfig };
 }
 
 let signalStart: () => void = () => undefined;

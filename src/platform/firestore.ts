@@ -315,8 +315,8 @@ function createFirestoreApi(ready: () => Promise<Database>): FirestoreApi {
 }
 
 async function startedDatabase(): Promise<Database> {
-  const { firestore } = await firebaseServices();
-  return { sdk: firestore.firestoreSdk, db: firestore.getFirestoreDb() };
+  const binding = (await firebaseServices()).firestore();
+  return { sdk: binding.firestoreSdk, db: binding.getFirestoreDb() };
 }
 
 export const {
