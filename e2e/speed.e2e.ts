@@ -12,6 +12,7 @@ afterAll(() => session?.close());
 const SECOND_LANGUAGE_TABLE = /\/(tr|de|es|fr|pt)-[0-9a-f]+\.js$/;
 const GAME_VIEW_CHUNK = /\/View-[0-9a-f]+\.js$/;
 const FIREBASE_CHUNK = /\/firebaseBindings-[0-9a-f]+\.js$/;
+const NAVIGATION_CHUNK = /\/NavigationFrame-[0-9a-f]+\.js$/;
 
 /** Notes the time the loading screen is first drawn, and its tagline in that very frame. */
 async function watchFirstScreen(page: Page): Promise<void> {
@@ -41,7 +42,7 @@ function scriptRequests(page: Page): Promise<{ url: string; start: number }[]> {
   );
 }
 
-it('draws the first screen before it asks for Firebase, and never for a game view or a second table', async () => {
+it('draws the first screen before it asks for Firebase or the navigation, and never for a game view or a second table', async () => {
   const { page, consoleErrors } = await session.newPage();
   await watchFirstScreen(page);
   await page.goto(session.baseUrl);
@@ -53,6 +54,9 @@ it('draws the first screen before it asks for Firebase, and never for a game vie
   const firebase = scripts.filter(({ url }) => FIREBASE_CHUNK.test(url));
   expect(firebase).toHaveLength(1);
   expect(firebase[0].start).toBeGreaterThanOrEqual(drawn.at);
+  const navigation = scripts.filter(({ url }) => NAVIGATION_CHUNK.test(url));
+  expect(navigation).toHaveLength(1);
+  expect(navigation[0].start).toBeGreaterThanOrEqual(drawn.at);
   expect(drawn.tagline).toContain('Train your mind, one level at a time');
   expect(consoleErrors).toEqual([]);
   await page.close();

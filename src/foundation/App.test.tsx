@@ -6,6 +6,8 @@ import { openKeyValueStore } from '../platform/keyValue';
 import { logAnalyticsEvent, setAnalyticsCollection } from '../platform/analytics';
 import { subscribeForegroundMessages, subscribeNotificationOpened } from '../platform/messaging';
 import App from './App';
+// Loaded with the test file, so that the first test does not spend its time compiling the lazy frame.
+import './navigation/NavigationFrame';
 import { track } from './services/analytics';
 import { useSettingsStore } from './settings';
 
