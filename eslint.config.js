@@ -15,6 +15,21 @@ const PLATFORM_PACKAGES = [
   'expo-localization',
 ];
 
+// The navigation library's values are for the navigation frame alone: a screen importing one would put
+// the library in the chunk the web build loads before the first frame. Screens use routeNavigation.
+const NAVIGATION_FRAME = [
+  'src/foundation/navigation/NavigationFrame.tsx',
+  'src/foundation/navigation/RootNavigator.tsx',
+  'src/foundation/navigation/MainNavigator.tsx',
+  'src/foundation/navigation/navigationTheme.ts',
+  'src/accounts/screens/AuthNavigator.tsx',
+];
+const NAVIGATION_VALUES = {
+  group: ['@react-navigation/*'],
+  allowTypeImports: true,
+  message: 'Navigation values load with the navigation frame; use foundation/navigation/routeNavigation.',
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -32,6 +47,13 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: PLATFORM_PACKAGES }, NAVIGATION_VALUES] }],
+    },
+  },
+  {
+    files: [...NAVIGATION_FRAME, 'src/**/*.test.{ts,tsx}'],
     ignores: ['src/platform/**'],
     rules: {
       'no-restricted-imports': ['error', { patterns: PLATFORM_PACKAGES }],

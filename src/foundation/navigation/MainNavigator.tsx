@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from './lazyScreen';
+import { routeLayout } from './routeNavigation';
 import type { MainRoutes } from './routes';
 import { withAccount } from './withAccount';
 
@@ -39,6 +40,11 @@ const LeaderboardScreen = lazyScreen(() =>
   import('../../social/screens/LeaderboardScreen').then((m) => m.LeaderboardScreen),
 );
 
+/** Starts loading the home screen, which is at the bottom of every main stack, while the app still starts. */
+export function preloadHome(): void {
+  HomeRouter.preload();
+}
+
 const GatedLeaderboard = withAccount(LeaderboardScreen, 'leaderboard');
 const GatedFriends = withAccount(FriendsScreen, 'leaderboard');
 
@@ -46,7 +52,7 @@ const noSwipeBack = { gestureEnabled: false } as const;
 
 export function MainNavigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }}>
+    <Stack.Navigator screenOptions={{ headerShown: false, animation: 'slide_from_right' }} screenLayout={routeLayout}>
       <Stack.Screen name="Home" component={HomeRouter} />
       <Stack.Screen name="ClassicHome" component={HomeScreen} />
       <Stack.Screen name="Flow" component={FlowScreen} options={noSwipeBack} />

@@ -3,14 +3,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { initializeGoogleSignIn } from '../../accounts/auth/googleSignIn';
 import { useAuthStore } from '../../accounts/auth/authStore';
 import { useSessionBootstrap } from '../../accounts/auth/sessionBootstrap';
-import { lazyScreen } from './lazyScreen';
+import { AuthNavigator } from '../../accounts/screens/AuthNavigator';
 import { LoadingScreen } from './LoadingScreen';
-import { MainNavigator } from './MainNavigator';
+import { MainNavigator, preloadHome } from './MainNavigator';
+import { routeLayout } from './routeNavigation';
 import type { RootRoutes } from './routes';
 
 const Stack = createNativeStackNavigator<RootRoutes>();
-
-const AuthNavigator = lazyScreen(() => import('../../accounts/screens/AuthNavigator').then((m) => m.AuthNavigator));
 
 export type RootChoice = keyof RootRoutes;
 
@@ -32,6 +31,7 @@ export function RootNavigator() {
   useEffect(() => {
     initializeGoogleSignIn();
     useAuthStore.getState().initialize();
+    preloadHome();
   }, []);
 
   return (
@@ -39,6 +39,7 @@ export function RootNavigator() {
     <Stack.Navigator
       UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
       screenOptions={{ headerShown: false, animation: 'fade' }}
+      screenLayout={routeLayout}
     >
       {choice === 'Loading' && <Stack.Screen name="Loading" component={LoadingScreen} />}
       {choice === 'Main' && <Stack.Screen name="Main" component={MainNavigator} />}

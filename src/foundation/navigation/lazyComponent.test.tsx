@@ -54,3 +54,15 @@ it('shows the retry when the load fails, and the retry loads the module again', 
   await act(async () => calls[1].resolve(Board));
   expect(screen.getByText('board c')).toBeTruthy();
 });
+
+it('loads ahead on preload: the first draw shows the component at once, and a failed preload is tried again', async () => {
+  const { load, calls } = scriptedLoader();
+  const Lazy = lazyComponent(load, Waiting);
+  Lazy.preload();
+  await act(async () => calls[0].reject(new Error('offline')));
+  Lazy.preload();
+  await act(async () => calls[1].resolve(Board));
+  render(<Lazy name="d" />);
+  expect(screen.getByText('board d')).toBeTruthy();
+  expect(load).toHaveBeenCalledTimes(2);
+});

@@ -4,12 +4,14 @@ import { ErrorBoundary } from '../services/ErrorBoundary';
 /**
  * A component whose module loads when it is first drawn (on the web, a chunk of its own). The fallback
  * shows meanwhile. A failed load shows the error boundary, whose retry loads the module again: a failure
- * is never kept.
+ * is never kept. preload starts the load ahead of the first draw; a failed preload is tried again there.
  */
+export type LazyComponent<P extends object> = ComponentType<P> & { preload(): void };
+
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   Fallback: ComponentType,
-): ComponentType<P> {
+): LazyComponent<P> {
   let loaded: ComponentType<P> | null = null;
   let loading: Promise<ComponentType<P>> | null = null;
   const start = () =>
@@ -47,5 +49,8 @@ export function lazyComponent<P extends object>(
       </ErrorBoundary>
     );
   }
+  Lazy.preload = () => {
+    start().catch(() => undefined);
+  };
   return Lazy;
 }

@@ -1,9 +1,9 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { useAuthStore } from '../../accounts/auth/authStore';
 import { useTheme } from '../theme';
+import { useRouteNavigation } from './routeNavigation';
 import { useScreenTitle } from './useScreenTitle';
 import { AppText } from '../ui/AppText';
 import { Button } from '../ui/Button';
@@ -12,7 +12,7 @@ import { Screen } from '../ui/Screen';
 function AccountRequiredPage({ reason }: { reason: string }) {
   const { t } = useTranslation();
   const { spacing } = useTheme();
-  const navigation = useNavigation();
+  const navigation = useRouteNavigation();
   const requestAccount = useAuthStore((state) => state.requestAccount);
   useScreenTitle(t('guest.accountNeeded'));
   return (

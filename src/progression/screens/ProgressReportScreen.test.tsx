@@ -11,9 +11,9 @@ import { useProgressStore } from '../progress/progressStore';
 import { ProgressReportScreen } from './ProgressReportScreen';
 
 const mockNavigation = { goBack: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
+jest.mock('../../foundation/navigation/routeNavigation', () => ({
+  ...jest.requireActual('../../foundation/navigation/routeNavigation'),
+  useRouteNavigation: () => mockNavigation,
 }));
 
 const SAFE_AREA = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

@@ -1,8 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
-import { useNavigation } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { useRouteNavigation } from '../../foundation/navigation/routeNavigation';
 import { useScreenTitle } from '../../foundation/navigation/useScreenTitle';
 import { MIN_TOUCH, radius, seniorType, spacing } from '../../foundation/theme/tokens';
 import { useTheme } from '../../foundation/theme/useTheme';
@@ -28,7 +28,7 @@ const currentTime = () => Date.now();
 export function ProgressReportScreen() {
   const { t } = useTranslation();
   useScreenTitle(t('report.title'));
-  const navigation = useNavigation();
+  const navigation = useRouteNavigation();
   const { colors } = useTheme();
   const history = useHistoryStore((state) => state.entries);
   const byGame = useProgressStore((state) => state.byGame);

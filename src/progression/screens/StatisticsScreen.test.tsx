@@ -18,9 +18,9 @@ jest.mock('../../accounts/sessions/sessions', () => ({ getUserSessions: jest.fn(
 // The sync badge counts the parked sessions of whoever the SDK has signed in.
 jest.mock('../../platform/auth', () => ({ ...jest.requireActual('../../platform/auth'), getCurrentUser: () => null }));
 const mockNavigation = { navigate: jest.fn(), goBack: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
+jest.mock('../../foundation/navigation/routeNavigation', () => ({
+  ...jest.requireActual('../../foundation/navigation/routeNavigation'),
+  useRouteNavigation: () => mockNavigation,
 }));
 
 setTimeZone('Europe/Berlin');

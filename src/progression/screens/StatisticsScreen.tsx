@@ -1,11 +1,11 @@
 import { useMemo, useState } from 'react';
-import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useAuthStore } from '../../accounts/auth/authStore';
 import type { GameType } from '../../foundation/gameTypes';
+import { useRouteNavigation } from '../../foundation/navigation/routeNavigation';
 import type { MainRoutes } from '../../foundation/navigation/routes';
 import { useScreenTitle } from '../../foundation/navigation/useScreenTitle';
 import { contentWidth, MIN_TOUCH, radius, spacing } from '../../foundation/theme/tokens';
@@ -56,7 +56,7 @@ const currentTime = () => Date.now();
 export function StatisticsScreen() {
   const { t } = useTranslation();
   useScreenTitle(t('statistics.title'));
-  const navigation = useNavigation<Navigation>();
+  const navigation = useRouteNavigation<Navigation>();
   const { colors } = useTheme();
   const uid = useAuthStore((state) => state.user?.uid ?? null);
   const stats = useAuthStore((state) => state.userDocument?.stats);
