@@ -42,7 +42,7 @@ function scriptRequests(page: Page): Promise<{ url: string; start: number }[]> {
   );
 }
 
-it('draws the first screen before it asks for Firebase or the navigation, and never for a game view or a second table', async () => {
+it('draws the first screen before it asks for Firebase or the navigation and before any game view or second table; then a game opens and plays', async () => {
   const { page, consoleErrors } = await session.newPage();
   await watchFirstScreen(page);
   await page.goto(session.baseUrl);
@@ -58,6 +58,20 @@ it('draws the first screen before it asks for Firebase or the navigation, and ne
   expect(navigation).toHaveLength(1);
   expect(navigation[0].start).toBeGreaterThanOrEqual(drawn.at);
   expect(drawn.tagline).toContain('Train your mind, one level at a time');
+
+  // The game's view arrives when its level starts, and plays: a right answer moves the round on.
+  await page.getByTestId('welcome-guest').click();
+  await page.getByTestId('screen-home').waitFor();
+  await page.goto(`${session.baseUrl}/game/attention`);
+  await page.getByTestId('level-1').click();
+  await page.getByTestId('start-level').click();
+  const word = page.getByTestId('stroop-word');
+  await word.waitFor({ timeout: 30000 });
+  expect((await scriptRequests(page)).filter(({ url }) => GAME_VIEW_CHUNK.test(url))).toHaveLength(1);
+  await page.getByText(/^1 \/ \d+$/).waitFor();
+  const ink = /printed in (\w+)$/.exec((await word.getAttribute('aria-label')) ?? '')?.[1].toLowerCase();
+  await page.getByTestId(`stroop-option-${ink}`).click();
+  await page.getByText(/^2 \/ \d+$/).waitFor();
   expect(consoleErrors).toEqual([]);
   await page.close();
 });
