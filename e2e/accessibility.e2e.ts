@@ -74,6 +74,13 @@ const HOME_SCREENS: ScreenVisit[] = [
     ready: 'back-to-simple',
     step: (page) => page.getByTestId('simple-games').click(),
   },
+  {
+    name: 'flow notice',
+    path: '/home',
+    opens: 'screen-simple-home',
+    ready: 'flow-placement-notice',
+    step: (page) => page.getByTestId('simple-play').click(),
+  },
 ];
 
 // Screens a guest reaches.

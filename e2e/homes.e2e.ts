@@ -40,7 +40,7 @@ it('a fresh device shows the tour; after Skip and a reload it shows no more', as
   await page.close();
 });
 
-it('with simple mode stored on, PLAY opens a flow session and Games the classic home, which leads back', async () => {
+it('with simple mode stored on, PLAY opens the flow notice and Games the classic home, which leads back', async () => {
   const { page, consoleErrors } = await session.newPage();
   await page.addInitScript(() => localStorage.setItem('settings-storage\\simpleMode', 'true'));
   await page.goto(session.baseUrl);
@@ -50,7 +50,7 @@ it('with simple mode stored on, PLAY opens a flow session and Games the classic 
   expect(await page.getByTestId('weekly-goal-count').textContent()).toBe('0 / 4');
 
   await page.getByRole('button', { name: 'PLAY' }).click();
-  await page.getByTestId('screen-flow').waitFor();
+  await page.getByTestId('flow-placement-notice').waitFor();
   await page.goBack();
   await page.getByTestId('screen-flow').waitFor({ state: 'detached' });
 
