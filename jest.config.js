@@ -34,6 +34,9 @@ const base = {
 };
 
 module.exports = {
+  // A component test file's first render loads its screen's modules; with a worker per core on a busy
+  // machine that alone can pass Jest's default of 5 s.
+  testTimeout: 20000,
   projects: [
     {
       ...base,
