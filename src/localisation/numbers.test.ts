@@ -1,5 +1,5 @@
 import { setupTestI18n } from '../../test/i18n';
-import type { LanguageCode } from './languages';
+import { LANGUAGES, type LanguageCode } from './languages';
 import { formatNumber, formatPercent } from './numbers';
 
 describe('formatPercent', () => {
@@ -31,5 +31,14 @@ describe('formatNumber', () => {
     ['pt', '12.345'],
   ])('groups 12345 in %s as %j', (language, expected) => {
     expect(formatNumber(12345, language)).toBe(expected);
+  });
+
+  it('writes every number as Intl does in each language, small whole numbers included', () => {
+    const values = [0, -0, 7, -5, 999, -999, 1000, -1000, 2.5, -0.5, 123456.75];
+    for (const { code } of LANGUAGES) {
+      const intl = new Intl.NumberFormat(code);
+      expect(values.map((value) => formatNumber(value, code))).toEqual(values.map((value) => intl.format(value)));
+    }
+    expect(formatNumber(42, 'ar')).toBe(new Intl.NumberFormat('ar').format(42));
   });
 });
