@@ -70,6 +70,8 @@ async function coldStart(browser: Browser, target: Target): Promise<Moments> {
     await page.addInitScript(
       (selectors: string[]) => {
         localStorage.setItem('guest-storage\\guestMode', 'true');
+        // A returning guest has finished the onboarding tour.
+        localStorage.setItem('onboarding-storage\\tourSeen', 'true');
         const seen: Record<string, number> = {};
         (window as unknown as { seenAt: Record<string, number> }).seenAt = seen;
         new MutationObserver((_changes, observer) => {
