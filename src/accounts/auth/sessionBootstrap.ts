@@ -22,7 +22,6 @@ export function useEffectiveUserId(): string | null {
   return useAuthStore((state) => state.user?.uid ?? (state.isGuest ? GUEST_UID : null));
 }
 
-/** The stars of every game as the progress store holds them at this moment. */
 /** Connected exactly, and the internet not reported unreachable (unknown counts as reachable). */
 export function canPush(status: NetworkStatus): boolean {
   return status.isConnected === true && status.isInternetReachable !== false;

@@ -26,12 +26,12 @@ export interface ProgressState {
   reset(): void;
 }
 
-/** What the store runs on: the device copy, the cloud copy and the clock. */
 /** The stars of every game together, as the boards count them. */
 export function selectTotalStars(state: Pick<ProgressState, 'byGame'>): number {
   return GAME_TYPES.reduce((sum, gameType) => sum + totalStars(state.byGame[gameType]), 0);
 }
 
+/** What the store runs on: the device copy, the cloud copy and the clock. */
 export interface ProgressStoreDeps {
   loadLocalProgress(userId: string, gameType: GameType): GameProgress;
   saveLocalProgress(userId: string, gameType: GameType, progress: GameProgress): void;
