@@ -1,4 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useDeferredValue } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
@@ -46,6 +47,9 @@ export function HomeScreen({ navigation, route }: Props) {
   const { colors } = useTheme();
   const name = greetedName(useAuthStore((state) => state.user?.displayName));
   useScreenTitle(t('home.chooseGame'));
+  // The game cards sit below the first screenful: they follow in a render of their own, so the top of
+  // the home is drawn and tappable without waiting for eleven thumbnails.
+  const gamesShown = useDeferredValue(true, false);
 
   return (
     <Screen>
@@ -91,13 +95,14 @@ export function HomeScreen({ navigation, route }: Props) {
             />
           </View>
           <View style={styles.grid}>
-            {ALL_GAMES.map((game) => (
-              <GameCard
-                key={game.id}
-                gameType={game.id}
-                onPress={() => navigation.navigate('LevelMap', { gameType: game.id })}
-              />
-            ))}
+            {gamesShown &&
+              ALL_GAMES.map((game) => (
+                <GameCard
+                  key={game.id}
+                  gameType={game.id}
+                  onPress={() => navigation.navigate('LevelMap', { gameType: game.id })}
+                />
+              ))}
           </View>
         </ScrollView>
         <OfflineIndicator onSyncPress={onSyncPress} />
