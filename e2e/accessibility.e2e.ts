@@ -243,7 +243,7 @@ async function checkScreens(themeMode: ThemeMode, screens: ScreenVisit[], prepar
   await page.goto(session.baseUrl);
   await page.getByTestId('screen-welcome').waitFor({ timeout: 30000 });
   reports.welcome = await checkAccessibility(page);
-  await page.getByTestId('welcome-guest').click();
+  await page.getByTestId('play-as-guest').click();
   await page.getByTestId('screen-home').waitFor();
   await prepare?.(page);
 
@@ -337,7 +337,7 @@ it('gives the page the app language and each screen its translated title', async
   expect(await titleOf(page, 'screen-welcome')).toEqual({ document: 'Corvanith', heading: 'Corvanith' });
   await page.getByText('Trainieren Sie Ihren Kopf – Level für Level').waitFor();
 
-  await page.getByTestId('welcome-guest').click();
+  await page.getByTestId('play-as-guest').click();
   await page.getByTestId('screen-home').waitFor();
   await page.goto(`${session.baseUrl}/stats`);
   await page.getByTestId('screen-statistics').waitFor({ timeout: 30000 });

@@ -138,7 +138,7 @@ it('a player signs up, sets language and goal, signs out, fails a sign-in, signs
   await page.getByTestId('delete-password').fill(PASSWORD);
   await page.getByTestId('delete-confirm').click();
   await page.getByTestId('screen-welcome').waitFor({ timeout: 30000 });
-  await page.getByTestId('welcome-guest').waitFor();
+  await page.getByTestId('play-as-guest').waitFor();
 
   expect(await uidOf(email)).toBeNull();
   expect(await storedFields(`users/${uid}`)).toBeNull();

@@ -12,7 +12,7 @@ it('starts on the sign-in stack, and a guest reaches the main stack and deep lin
   const { page, consoleErrors } = await session.newPage();
   await page.goto(session.baseUrl);
   await page.getByTestId('screen-welcome').waitFor({ timeout: 30000 });
-  await page.getByTestId('welcome-guest').click();
+  await page.getByTestId('play-as-guest').click();
   await page.getByTestId('screen-home').waitFor();
 
   await page.getByTestId('open-leaderboard').click();

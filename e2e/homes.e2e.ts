@@ -26,7 +26,7 @@ it('a fresh device shows the tour; after Skip and a reload it shows no more', as
   const { page, consoleErrors } = await session.newPage({ freshTour: true });
   await page.goto(session.baseUrl);
   await page.getByTestId('screen-welcome').waitFor({ timeout: 30000 });
-  await page.getByTestId('welcome-guest').click();
+  await page.getByTestId('play-as-guest').click();
   await page.getByTestId('onboarding-tour').waitFor();
   expect(await page.getByText('Train your brain, one level at a time').isVisible()).toBe(true);
   await page.getByTestId('tour-skip').click();
@@ -45,7 +45,7 @@ it('with simple mode stored on, PLAY opens the flow notice and Games the classic
   await page.addInitScript(() => localStorage.setItem('settings-storage\\simpleMode', 'true'));
   await page.goto(session.baseUrl);
   await page.getByTestId('screen-welcome').waitFor({ timeout: 30000 });
-  await page.getByTestId('welcome-guest').click();
+  await page.getByTestId('play-as-guest').click();
   await page.getByTestId('screen-simple-home').waitFor();
   expect(await page.getByTestId('weekly-goal-count').textContent()).toBe('0 / 4');
 

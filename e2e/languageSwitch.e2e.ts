@@ -14,7 +14,7 @@ const TRANSLATION_KEY = /\b[a-z]+(\.[a-zA-Z]+)+\b/;
 it('switches the language in one step: its first frame already reads as it does once settled', async () => {
   const { page, consoleErrors } = await session.newPage();
   await page.goto(session.baseUrl);
-  await page.getByTestId('welcome-guest').click({ timeout: 30000 });
+  await page.getByTestId('play-as-guest').click({ timeout: 30000 });
   await page.getByTestId('screen-home').waitFor();
   await page.goto(`${session.baseUrl}/settings`);
   const settings = page.getByTestId('screen-settings');

@@ -13,7 +13,7 @@ it('a guest plays level 1 of a game from its link well and finds level 2 open on
   const { page, consoleErrors } = await session.newPage();
   await page.goto(session.baseUrl);
   await page.getByTestId('screen-welcome').waitFor({ timeout: 30000 });
-  await page.getByTestId('welcome-guest').click();
+  await page.getByTestId('play-as-guest').click();
   await page.getByTestId('screen-home').waitFor();
 
   await page.goto(`${session.baseUrl}/game/attention`);

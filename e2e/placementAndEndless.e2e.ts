@@ -15,7 +15,7 @@ afterAll(() => session?.close());
 async function openAttentionMap(page: Page): Promise<void> {
   await page.goto(session.baseUrl);
   await page.getByTestId('screen-welcome').waitFor({ timeout: 30000 });
-  await page.getByTestId('welcome-guest').click();
+  await page.getByTestId('play-as-guest').click();
   await page.getByTestId('screen-home').waitFor();
   await page.goto(`${session.baseUrl}/game/attention`);
   await page.getByTestId('screen-level-map-attention').waitFor({ timeout: 30000 });

@@ -60,7 +60,7 @@ it('draws the first screen before it asks for Firebase or the navigation and bef
   expect(drawn.tagline).toContain('Train your mind, one level at a time');
 
   // The game's view arrives when its level starts, and plays: a right answer moves the round on.
-  await page.getByTestId('welcome-guest').click();
+  await page.getByTestId('play-as-guest').click();
   await page.getByTestId('screen-home').waitFor();
   await page.goto(`${session.baseUrl}/game/attention`);
   await page.getByTestId('level-1').click();

@@ -99,7 +99,7 @@ export function WelcomeScreen({ navigation }: Props) {
             variant="ghost"
             onPress={continueAsGuest}
             disabled={isLoading}
-            testID="welcome-guest"
+            testID="play-as-guest"
           />
         )}
       </View>

@@ -160,7 +160,7 @@ describe('the welcome screen', () => {
     press('welcome-get-started');
     press('welcome-sign-in');
     expect(navigation.navigate.mock.calls).toEqual([['Signup'], ['Login']]);
-    press('welcome-guest');
+    press('play-as-guest');
     expect(continueAsGuest).toHaveBeenCalled();
   });
 
@@ -168,7 +168,7 @@ describe('the welcome screen', () => {
     useAuthStore.setState({ isGuest: true, error: 'Invalid email or password.' });
     open(WelcomeScreen);
     expect(screen.getByText('Invalid email or password.')).toBeTruthy();
-    expect(screen.queryByTestId('welcome-guest')).toBeNull();
+    expect(screen.queryByTestId('play-as-guest')).toBeNull();
     press('guest-back');
     expect(cancelAccountRequest).toHaveBeenCalled();
   });
@@ -190,7 +190,7 @@ describe('the welcome screen', () => {
   it('disables the ways in while a request runs', () => {
     useAuthStore.setState({ isLoading: true });
     open(WelcomeScreen);
-    for (const id of ['welcome-get-started', 'welcome-sign-in', 'welcome-guest']) {
+    for (const id of ['welcome-get-started', 'welcome-sign-in', 'play-as-guest']) {
       expect(screen.getByTestId(id)).toBeDisabled();
     }
   });
