@@ -1,8 +1,5 @@
-import { GAME_TYPES } from '../../foundation/gameTypes';
 import { DAILY_MAX_ATTEMPTS } from '../../social/leaderboard';
 import { attemptsOfDay, type DailyAttempts } from '../daily/dailyAttempts';
-import type { ProgressByGame } from '../progress/progressStore';
-import { totalStars } from '../progress/progressRules';
 
 /** The greeting's translation key for a local hour 0 to 23. */
 export function greetingKey(hour: number): string {
@@ -34,10 +31,6 @@ export function dailyCard(saved: DailyAttempts | null, dayId: number): DailyCard
     best: saved !== null && today.attempts >= 1 ? today.bestScore : null,
     attemptsLeft: Math.max(0, DAILY_MAX_ATTEMPTS - today.attempts),
   };
-}
-
-export function starTotal(byGame: ProgressByGame): number {
-  return GAME_TYPES.reduce((sum, gameType) => sum + totalStars(byGame[gameType]), 0);
 }
 
 /** Games played from the user document; 0 without one or with a damaged count. */

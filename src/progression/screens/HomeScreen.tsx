@@ -30,9 +30,9 @@ import { daysLeft, isComplete, isEventActive, localized } from '../events/season
 import { weekFlameDays } from '../flames/weekFlameDays';
 import { WeekFlames } from '../flames/WeekFlames';
 import { handleSyncPress } from '../home/handleSyncPress';
-import { dailyCard, gamesPlayedOf, greetedName, starTotal } from '../home/homeRules';
+import { dailyCard, gamesPlayedOf, greetedName } from '../home/homeRules';
 import { OnboardingTour } from '../home/OnboardingTour';
-import { useProgressStore } from '../progress/progressStore';
+import { selectTotalStars, useProgressStore } from '../progress/progressStore';
 import { totalStars } from '../progress/progressRules';
 import { OfflineIndicator } from '../syncBadge/OfflineIndicator';
 
@@ -245,7 +245,7 @@ function WeeklyGoal() {
 function Figures() {
   const { t } = useTranslation();
   const log = useActivityStore((state) => state.data);
-  const byGame = useProgressStore((state) => state.byGame);
+  const stars = useProgressStore(selectTotalStars);
   const gamesPlayed = useAuthStore((state) => gamesPlayedOf(state.userDocument));
   const figures = [
     {
@@ -253,7 +253,7 @@ function Figures() {
       caption: 'home.currentStreak',
       testID: 'home-streak',
     },
-    { value: `★ ${formatNumber(starTotal(byGame))}`, caption: 'home.totalStars', testID: 'home-stars' },
+    { value: `★ ${formatNumber(stars)}`, caption: 'home.totalStars', testID: 'home-stars' },
     { value: formatNumber(gamesPlayed), caption: 'home.gamesPlayed', testID: 'home-games-played' },
   ];
   return (
