@@ -26,6 +26,7 @@ const EMAIL = 'ada@example.com';
 const PASSWORD = 'secret12';
 const OFFLINE = 'Failed to save game session: Failed to get document because the client is offline.';
 const REFUSED = 'Failed to save game session: Missing or insufficient permissions.';
+const INVALID = 'Failed to save game session: Invalid session input';
 
 const session = (sessionId: string, minute: number): CompletedSessionInput => ({
   gameType: 'logic',
@@ -68,8 +69,8 @@ const queued = () =>
     ...(userId === 'someone-else' && { userId }),
   }));
 const cloudSessions = async (uid: string) => (await getUserSessions(uid, 50)).map((s) => s.sessionId).sort();
-const gamesPlayed = async (uid: string) =>
-  ((await getDocument(['users', uid])) as { stats: UserStats }).stats.totalGamesPlayed;
+const userStats = async (uid: string) => ((await getDocument(['users', uid])) as { stats: UserStats }).stats;
+const gamesPlayed = async (uid: string) => (await userStats(uid)).totalGamesPlayed;
 const logged = (spy: jest.SpyInstance, ...args: unknown[]) =>
   spy.mock.calls.filter((call) => JSON.stringify(call) === JSON.stringify(args)).length;
 
@@ -146,6 +147,40 @@ const ROWS: Row[] = [
       await signInWithEmail(EMAIL, PASSWORD);
       expect(await store.getState().syncQueue({ retryParked: true })).toEqual({ synced: 1, failed: 0 });
       expect(queued()).toEqual([]);
+    },
+  },
+  {
+    name: 'damaged queued sessions are refused as invalid each pass, parked after the fifth, and never counted',
+    async run(ctx) {
+      queueSessions(ctx, 1);
+      // Stored as JSON, a NaN score comes back as null.
+      ctx.ids.s2 = addToOfflineQueue(ctx.uid, { ...session('s2', 2), score: NaN });
+      ctx.ids.s3 = addToOfflineQueue(ctx.uid, { ...session('s3', 3), accuracy: 150 });
+      for (const record of getOfflineQueue().filter((r) => r.sessionData.sessionId !== 's1')) {
+        await expect(saveGameSession(ctx.uid, record.sessionData)).rejects.toMatchObject({
+          code: 'invalid-argument',
+          message: INVALID,
+        });
+      }
+      const { store } = ctx;
+      expect(await store.getState().syncQueue()).toEqual({ synced: 1, failed: 2, lastError: INVALID });
+      expect(queued()).toEqual([
+        { session: 's2', retryCount: 1, lastError: INVALID },
+        { session: 's3', retryCount: 1, lastError: INVALID },
+      ]);
+      for (let attempt = 2; attempt <= 5; attempt++) {
+        expect(await store.getState().syncQueue()).toEqual({ synced: 0, failed: 2, lastError: INVALID });
+      }
+      expect(console.warn).toHaveBeenCalledWith(`Session ${ctx.ids.s2} parked after 5 rejected attempts`);
+      expect(console.warn).toHaveBeenCalledWith(`Session ${ctx.ids.s3} parked after 5 rejected attempts`);
+      expect(store.getState()).toMatchObject({ queueSize: 0, parkedSize: 2 });
+      expect(await store.getState().syncQueue()).toBeNull();
+      expect(queued()).toEqual([
+        { session: 's2', retryCount: 5, lastError: INVALID },
+        { session: 's3', retryCount: 5, lastError: INVALID },
+      ]);
+      expect(await cloudSessions(ctx.uid)).toEqual(['s1']);
+      expect(await userStats(ctx.uid)).toMatchObject({ totalGamesPlayed: 1, totalPoints: session('s1', 1).score });
     },
   },
   {

@@ -141,6 +141,16 @@ describe('FriendsScreen list', () => {
     expect(texts[5]).toHaveTextContent(`–🦊${displayNickname('Nf5', 'f5')}no score yet`);
   });
 
+  it('shows a nickname that looks like translation markup as written, in its row and its removal question', async () => {
+    const nickname = '{{count}} $t(common.error)';
+    mocked.fetchFriendsWeekly.mockResolvedValueOnce([row('f1', 900, nickname)]);
+    await open();
+    const name = displayNickname(nickname, 'f1');
+    expect(screen.getByTestId('friend-f1')).toHaveTextContent(`🥇🦊${name}900`);
+    fireEvent(screen.getByTestId('friend-f1'), 'longPress');
+    expect(dialogs()).toMatchObject([{ title: `Remove ${name}?` }]);
+  });
+
   it('shows the empty card once ready', async () => {
     mocked.fetchFriendsWeekly.mockResolvedValueOnce([]);
     await open();

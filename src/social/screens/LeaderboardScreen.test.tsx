@@ -168,6 +168,16 @@ describe('LeaderboardScreen texts', () => {
     expect(screen.getByTestId('entry-1')).toHaveTextContent(`🥇🦊${displayNickname('Np1', 'p1')}700 · 41.0s`);
   });
 
+  it('shows a nickname that looks like translation markup as written, in its row and its report question', () => {
+    const nickname = '{{count}} $t(common.error)';
+    joinedWith('weekly', { entries: [entry('p1', 700, { nickname })] });
+    open('weekly');
+    const name = displayNickname(nickname, 'p1');
+    expect(screen.getByTestId('entry-1')).toHaveTextContent(`🥇🦊${name}700`);
+    fireEvent(screen.getByTestId('entry-1'), 'longPress');
+    expect(dialogs()).toMatchObject([{ title: `Report ${name}` }]);
+  });
+
   it('ends 50 rows without the player with the rank card, and shows no bar', () => {
     const mine = entry(ME, 1);
     joinedWith('weekly', { entries: others(50), mine, myRank: 51 });
