@@ -1,8 +1,9 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import {
   checkAccessibility,
   CHECK_VIEWPORT,
+  MIN_TARGET_SIDE,
   storeThemeMode,
   THEME_MODES,
   type AccessibilityReport,
@@ -10,7 +11,8 @@ import {
 } from './accessibility';
 import { createEmulatorUser, signInOnPage } from './accounts';
 import { startBrowserSession, type BrowserSession } from './browser';
-import { GAME_TYPES } from '../src/foundation/gameTypes';
+import { GAME_TYPES, type GameType } from '../src/foundation/gameTypes';
+import { levelConfig as rotationLevel } from '../src/games/rotation/engine';
 
 jest.setTimeout(180000);
 
@@ -181,16 +183,19 @@ const signedInScreens = (uid: string): ScreenVisit[] => [
   { name: 'friends', path: '/home', ready: `friend-${uid}`, step: fromLeaderboards('open-friends') },
 ];
 
-// Every game view at its first and last level, for a guest with every level open.
-const GAME_VIEW_SCREENS: ScreenVisit[] = GAME_TYPES.flatMap((game) =>
-  [1, 150].map((level) => ({
+/** A game's view at a level, started from the game's map. */
+function gameView(game: GameType, level: number): ScreenVisit {
+  return {
     name: `${game} ${level}`,
     path: `/game/${game}`,
     opens: `screen-level-map-${game}`,
     ready: 'exit-game',
     step: startLevel(level),
-  })),
-);
+  };
+}
+
+// Every game view at its first and last level, for a guest with every level open.
+const GAME_VIEW_SCREENS: ScreenVisit[] = GAME_TYPES.flatMap((game) => [1, 150].map((level) => gameView(game, level)));
 
 /** Stores every game's guest progress with all levels open, as the web build keeps it in localStorage. */
 async function openEveryLevel(page: Page): Promise<void> {
@@ -343,6 +348,205 @@ it('gives the page the app language and each screen its translated title', async
   await page.getByTestId('screen-statistics').waitFor({ timeout: 30000 });
   const stats = await titleOf(page, 'screen-statistics');
   expect(stats.document).toBe(stats.heading);
+  expect(consoleErrors).toEqual([]);
+  await page.close();
+});
+
+/** Loads the app and goes on as a guest, to the home screen. */
+async function enterAsGuest(page: Page): Promise<void> {
+  await page.goto(session.baseUrl);
+  await page.getByTestId('screen-welcome').waitFor({ timeout: 30000 });
+  await page.getByTestId('welcome-guest').click();
+  await page.getByTestId('screen-home').waitFor();
+}
+
+/**
+ * A keyboard answer that removes or disables the control it was given on, with the controls of the item that
+ * follows: the first enabled one of them in page order should then hold focus.
+ */
+interface KeyboardAnswer {
+  name: string;
+  game: GameType;
+  key: 'Enter' | 'Space';
+  /** Steps taken once the game view shows, to reach the item answered. */
+  before?: (page: Page) => Promise<void>;
+  /** The control focused and answered with the key. */
+  control: (page: Page) => Promise<Locator>;
+  /** Resolves once the answer has brought the next item. */
+  next: (page: Page) => Promise<void>;
+  /** Selects the next item's controls. */
+  controls: string;
+}
+
+/** The last of the options of a timed choice; the next item shows its number in the progress. */
+function lastOption(game: GameType, prefix: string, key: KeyboardAnswer['key']): KeyboardAnswer {
+  const controls = `[data-testid^="${prefix}"]`;
+  return {
+    name: game,
+    game,
+    key,
+    control: async (page) => page.locator(controls).last(),
+    next: (page) => page.getByText(/^2 \/ \d+$/).waitFor(),
+    controls,
+  };
+}
+
+/** A cell of the 3 x 3 slide board beside the gap, whose tile can move: the one above it, or below on the top row. */
+function besideGap(gap: number): number {
+  return gap >= 3 ? gap - 3 : gap + 3;
+}
+
+const KEYBOARD_ANSWERS: KeyboardAnswer[] = [
+  lastOption('logic', 'sequence-option-', 'Enter'),
+  lastOption('math', 'math-option-', 'Space'),
+  lastOption('rotation', 'rotation-option-', 'Enter'),
+  {
+    name: 'speed show',
+    game: 'speed',
+    key: 'Space',
+    control: async (page) => page.getByTestId('speed-show'),
+    next: (page) => page.getByTestId('speed-cell-0').waitFor(),
+    controls: '[data-testid^="speed-cell-"]',
+  },
+  {
+    name: 'speed place',
+    game: 'speed',
+    key: 'Enter',
+    before: async (page) => {
+      await page.getByTestId('speed-show').click();
+      await page.getByTestId('speed-cell-0').waitFor();
+    },
+    control: async (page) => page.locator('[data-testid^="speed-cell-"]').last(),
+    next: (page) => page.getByTestId('speed-show').waitFor(),
+    controls: '[data-testid="speed-show"]',
+  },
+  {
+    name: 'slide move',
+    game: 'slide',
+    key: 'Space',
+    // A level 1 board is two moves from the goal, so one move never ends the puzzle.
+    control: async (page) => {
+      const gapId = await page.getByRole('button', { name: 'Gap', exact: true }).getAttribute('data-testid');
+      return page.getByTestId(`slide-tile-${besideGap(Number(gapId?.split('-').pop()))}`);
+    },
+    next: (page) => page.getByText('Moves: 1', { exact: true }).waitFor(),
+    controls: '[data-testid^="slide-tile-"]',
+  },
+  {
+    name: 'schulte hit',
+    game: 'schulte',
+    key: 'Enter',
+    control: async (page) => page.locator('[data-testid^="schulte-cell-"][aria-label="1"]'),
+    next: (page) => page.getByText('Find: 2', { exact: true }).waitFor(),
+    controls: '[data-testid^="schulte-cell-"]',
+  },
+];
+
+/** The test id of the first enabled element the selector finds, and of the element holding focus (or its tag). */
+function focusAgainst(page: Page, controls: string): Promise<{ first: string | null; focused: string }> {
+  return page.evaluate((selector) => {
+    const first = document.querySelector(`${selector}:not([aria-disabled="true"])`);
+    const active = document.activeElement;
+    return {
+      first: first?.getAttribute('data-testid') ?? null,
+      focused: active?.getAttribute('data-testid') ?? active?.tagName ?? 'nothing',
+    };
+  }, controls);
+}
+
+it('a keyboard answer that replaces the controls leaves focus on the first control of the next item', async () => {
+  const { page, consoleErrors } = await session.newPage();
+  await page.setViewportSize(CHECK_VIEWPORT);
+  await enterAsGuest(page);
+  const expected: Record<string, string | null> = {};
+  const focused: Record<string, string> = {};
+  for (const answer of KEYBOARD_ANSWERS) {
+    await visit(page, gameView(answer.game, 1));
+    await answer.before?.(page);
+    const control = await answer.control(page);
+    await control.focus();
+    await page.keyboard.press(answer.key);
+    await answer.next(page);
+    // Focus moves in an effect after the next item is drawn.
+    await page
+      .waitForFunction(
+        (selector) => document.activeElement === document.querySelector(`${selector}:not([aria-disabled="true"])`),
+        answer.controls,
+        { timeout: 3000 },
+      )
+      .catch(() => undefined);
+    const result = await focusAgainst(page, answer.controls);
+    expected[answer.name] = result.first;
+    focused[answer.name] = result.focused;
+  }
+  expect(focused).toEqual(expected);
+  expect(Object.values(expected)).not.toContain(null);
+  expect(consoleErrors).toEqual([]);
+  await page.close();
+});
+
+interface TileMisfit {
+  tile: string;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** The rotation view's answer tiles, and those not wholly inside the window or smaller than a touch target. */
+async function rotationTiles(page: Page): Promise<{ tiles: number; misfits: TileMisfit[] }> {
+  return page.evaluate((minSide) => {
+    const tiles = Array.from(document.querySelectorAll('[data-testid^="rotation-option-"]'));
+    const misfits = tiles
+      .map((tile) => {
+        const { left, top, right, bottom, width, height } = tile.getBoundingClientRect();
+        const inside = left >= 0 && top >= 0 && right <= window.innerWidth && bottom <= window.innerHeight;
+        const fits = inside && width >= minSide && height >= minSide;
+        return { tile: tile.getAttribute('data-testid') ?? '', left, top, width, height, fits };
+      })
+      .filter(({ fits }) => !fits)
+      .map(({ tile, left, top, width, height }) => ({ tile, left, top, width, height }));
+    return { tiles: tiles.length, misfits };
+  }, MIN_TARGET_SIDE);
+}
+
+/** Resolves once the boxes of the elements the selector finds are the same in two looks 100 ms apart. */
+async function settledLayout(page: Page, selector: string): Promise<void> {
+  await page.waitForFunction(
+    (elements) => {
+      const boxes = Array.from(document.querySelectorAll(elements))
+        .map((element) => JSON.stringify(element.getBoundingClientRect()))
+        .join();
+      const store = window as unknown as { lastBoxes?: string };
+      const same = store.lastBoxes === boxes;
+      store.lastBoxes = boxes;
+      return same;
+    },
+    selector,
+    { polling: 100 },
+  );
+}
+
+const PHONE_VIEWPORTS = [{ width: 320, height: 568 }, { width: 360, height: 640 }, CHECK_VIEWPORT];
+
+it('every answer tile of the rotation view is on screen and of touch size on small phones, at levels 1 and 150', async () => {
+  const { page, consoleErrors } = await session.newPage();
+  await enterAsGuest(page);
+  await openEveryLevel(page);
+  const measured: Record<string, { tiles: number; misfits: TileMisfit[] }> = {};
+  const expected: typeof measured = {};
+  for (const viewport of PHONE_VIEWPORTS) {
+    await page.setViewportSize(viewport);
+    for (const level of [1, 150]) {
+      const name = `${viewport.width}x${viewport.height} level ${level}`;
+      await visit(page, gameView('rotation', level));
+      await page.getByTestId('rotation-option-0').waitFor();
+      await settledLayout(page, '[data-testid^="rotation-option-"]');
+      measured[name] = await rotationTiles(page);
+      expected[name] = { tiles: rotationLevel(level).candidates, misfits: [] };
+    }
+  }
+  expect(measured).toEqual(expected);
   expect(consoleErrors).toEqual([]);
   await page.close();
 });
