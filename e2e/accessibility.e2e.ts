@@ -356,7 +356,7 @@ it('gives the page the app language and each screen its translated title', async
 async function enterAsGuest(page: Page): Promise<void> {
   await page.goto(session.baseUrl);
   await page.getByTestId('screen-welcome').waitFor({ timeout: 30000 });
-  await page.getByTestId('welcome-guest').click();
+  await page.getByTestId('play-as-guest').click();
   await page.getByTestId('screen-home').waitFor();
 }
 
