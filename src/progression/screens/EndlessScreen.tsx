@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
@@ -7,9 +7,9 @@ import { useAuthStore } from '../../accounts/auth/authStore';
 import { isGameType, type GameType } from '../../foundation/gameTypes';
 import type { MainRoutes } from '../../foundation/navigation/routes';
 import { useScreenTitle } from '../../foundation/navigation/useScreenTitle';
-import { MIN_TOUCH, SENIOR_MIN_TOUCH, useTheme } from '../../foundation/theme';
-import { AppText, Button, Card, Screen } from '../../foundation/ui';
-import { GameExitButton, GameThumb, playFeedback, type GameFinish } from '../../games/kit';
+import { useTheme } from '../../foundation/theme';
+import { AppText, Card } from '../../foundation/ui';
+import { GameThumb, playFeedback, type GameFinish } from '../../games/kit';
 import { GAME_VIEWS, LAST_LEVEL } from '../../games/registry';
 import { useSlideWarmUp } from '../../games/slide/warmUp';
 import { formatNumber } from '../../localisation/numbers';
@@ -25,7 +25,14 @@ import {
   isPassedRound,
   type EndlessRun,
 } from '../endless/endlessRules';
-import { RoundChip } from '../play/RoundChip';
+import {
+  RoundInfoPage,
+  RoundMainButton,
+  RoundPageTitle,
+  RoundPlayPage,
+  RoundTextButton,
+  roundPageStyles,
+} from '../play/RoundHostPages';
 import { useRoundHost } from '../play/useRoundHost';
 import { GUEST_UID } from '../progress/localProgress';
 import { useProgressStore } from '../progress/progressStore';
@@ -41,8 +48,6 @@ interface RunState {
   level: number;
   roundIndex: number;
 }
-
-const TITLE_FONT_SCALE_CAP = 1.3;
 
 export function EndlessScreen({ navigation, route }: Props) {
   const gameType = route.params?.gameType;
@@ -120,108 +125,60 @@ function Endless({ gameType, navigation }: { gameType: GameType; navigation: Nav
     setStep('over');
   };
 
-  const mainButton = { minHeight: SENIOR_MIN_TOUCH };
   const { run } = state;
 
   if (step === 'playing' && host.round !== null) {
     const GameView = GAME_VIEWS[gameType];
     const { key, seed } = host.round;
     return (
-      <Screen>
-        <View style={styles.fill} testID="screen-endless">
-          <GameExitButton label={t('play.quit')} onPress={endEarly} />
-          <RoundChip text={t('endless.status', { level: state.level, cleared: run.cleared })} />
-          <View style={styles.fill}>
-            <GameView key={key} level={state.level} seed={seed} onFinish={(finish) => onFinish(key, finish)} />
-          </View>
-        </View>
-      </Screen>
+      <RoundPlayPage
+        testID="screen-endless"
+        exitLabel={t('play.quit')}
+        onExit={endEarly}
+        status={t('endless.status', { level: state.level, cleared: run.cleared })}
+      >
+        <GameView key={key} level={state.level} seed={seed} onFinish={(finish) => onFinish(key, finish)} />
+      </RoundPlayPage>
     );
   }
 
   if (step === 'over') {
     return (
-      <Screen>
-        <View style={styles.fill} testID="screen-endless">
-          <ScrollView
-            contentContainerStyle={[styles.column, { gap: spacing.lg, padding: spacing.lg }]}
-            testID="endless-over"
-          >
-            <GameThumb gameType={gameType} size={72} />
-            <AppText variant="title" maxFontSizeMultiplier={TITLE_FONT_SCALE_CAP} style={styles.centredText}>
-              {t('endless.over')}
-            </AppText>
-            <Card style={[styles.stretch, styles.centred, { gap: spacing.sm }]}>
-              <AppText variant="display" tone="primary" testID="endless-cleared">
-                {formatNumber(run.cleared)}
-              </AppText>
-              <AppText tone="muted">{t('endless.cleared')}</AppText>
-              <AppText testID="endless-score">{t('endless.score', { score: formatNumber(run.totalScore) })}</AppText>
-            </Card>
-            {newBest && (
-              <AppText variant="heading" tone="success" style={styles.centredText} testID="endless-new-best">
-                {t('endless.newBest')}
-              </AppText>
-            )}
-            <Button
-              label={t('endless.again')}
-              onPress={begin}
-              style={[styles.stretch, mainButton]}
-              testID="endless-again"
-            />
-            <Button
-              label={t('common.back')}
-              variant="ghost"
-              onPress={goBack}
-              style={styles.textButton}
-              testID="endless-back"
-            />
-          </ScrollView>
-        </View>
-      </Screen>
+      <RoundInfoPage testID="screen-endless" contentTestID="endless-over">
+        <GameThumb gameType={gameType} size={72} />
+        <RoundPageTitle>{t('endless.over')}</RoundPageTitle>
+        <Card style={[roundPageStyles.stretch, roundPageStyles.centred, { gap: spacing.sm }]}>
+          <AppText variant="display" tone="primary" testID="endless-cleared">
+            {formatNumber(run.cleared)}
+          </AppText>
+          <AppText tone="muted">{t('endless.cleared')}</AppText>
+          <AppText testID="endless-score">{t('endless.score', { score: formatNumber(run.totalScore) })}</AppText>
+        </Card>
+        {newBest && (
+          <AppText variant="heading" tone="success" style={roundPageStyles.centredText} testID="endless-new-best">
+            {t('endless.newBest')}
+          </AppText>
+        )}
+        <RoundMainButton label={t('endless.again')} onPress={begin} testID="endless-again" />
+        <RoundTextButton label={t('common.back')} onPress={goBack} testID="endless-back" />
+      </RoundInfoPage>
     );
   }
 
   return (
-    <Screen>
-      <View style={styles.fill} testID="screen-endless">
-        <ScrollView contentContainerStyle={[styles.column, { gap: spacing.lg, padding: spacing.lg }]}>
-          <GameThumb gameType={gameType} size={112} />
-          <AppText variant="title" maxFontSizeMultiplier={TITLE_FONT_SCALE_CAP} style={styles.centredText}>
-            {t('endless.title')}
-          </AppText>
-          {best !== null && (
-            <AppText variant="heading" tone="primary" style={styles.centredText} testID="endless-best">
-              {t('endless.best', { count: best.cleared })}
-            </AppText>
-          )}
-          <Card style={styles.stretch}>
-            <AppText testID="endless-explain">{t('endless.explain', { level: startLevel })}</AppText>
-          </Card>
-          <Button
-            label={t('games.startGame')}
-            onPress={begin}
-            style={[styles.stretch, mainButton]}
-            testID="endless-start"
-          />
-          <Button
-            label={t('common.back')}
-            variant="ghost"
-            onPress={goBack}
-            style={styles.textButton}
-            testID="endless-back"
-          />
-        </ScrollView>
-      </View>
-    </Screen>
+    <RoundInfoPage testID="screen-endless">
+      <GameThumb gameType={gameType} size={112} />
+      <RoundPageTitle>{t('endless.title')}</RoundPageTitle>
+      {best !== null && (
+        <AppText variant="heading" tone="primary" style={roundPageStyles.centredText} testID="endless-best">
+          {t('endless.best', { count: best.cleared })}
+        </AppText>
+      )}
+      <Card style={roundPageStyles.stretch}>
+        <AppText testID="endless-explain">{t('endless.explain', { level: startLevel })}</AppText>
+      </Card>
+      <RoundMainButton label={t('games.startGame')} onPress={begin} testID="endless-start" />
+      <RoundTextButton label={t('common.back')} onPress={goBack} testID="endless-back" />
+    </RoundInfoPage>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  centred: { alignItems: 'center' },
-  centredText: { textAlign: 'center' },
-  stretch: { alignSelf: 'stretch' },
-  textButton: { minHeight: MIN_TOUCH },
-});

@@ -1,19 +1,25 @@
 import { useCallback, useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
 import { isGameType, type GameType } from '../../foundation/gameTypes';
 import type { MainRoutes } from '../../foundation/navigation/routes';
 import { useScreenTitle } from '../../foundation/navigation/useScreenTitle';
-import { MIN_TOUCH, SENIOR_MIN_TOUCH, useTheme } from '../../foundation/theme';
-import { AppText, Button, Card, Screen } from '../../foundation/ui';
-import { GameExitButton, GameThumb, type GameFinish } from '../../games/kit';
+import { useTheme } from '../../foundation/theme';
+import { AppText, Card } from '../../foundation/ui';
+import { GameThumb, type GameFinish } from '../../games/kit';
 import { GAME_VIEWS, LAST_LEVEL } from '../../games/registry';
 import { useSlideWarmUp } from '../../games/slide/warmUp';
 import { PLACEMENT_ROUNDS, placementResult, type PlacementRound } from '../flow/flowRules';
 import { isPlacementComplete, placementLevel, placementSeed } from '../placement/placementPlay';
-import { RoundChip } from '../play/RoundChip';
+import {
+  RoundInfoPage,
+  RoundMainButton,
+  RoundPageTitle,
+  RoundPlayPage,
+  RoundTextButton,
+  roundPageStyles,
+} from '../play/RoundHostPages';
 import { useRoundHost } from '../play/useRoundHost';
 import { useProgressStore } from '../progress/progressStore';
 import { useLeaveGuard } from '../result/useLeaveGuard';
@@ -21,8 +27,6 @@ import { useLeaveGuard } from '../result/useLeaveGuard';
 type Props = NativeStackScreenProps<MainRoutes, 'Placement'>;
 type Navigation = Props['navigation'];
 type Step = 'intro' | 'playing' | 'done';
-
-const TITLE_FONT_SCALE_CAP = 1.3;
 
 export function PlacementScreen({ navigation, route }: Props) {
   const gameType = route.params?.gameType;
@@ -72,96 +76,49 @@ function Placement({ gameType, navigation }: { gameType: GameType; navigation: N
     const GameView = GAME_VIEWS[gameType];
     const { key, seed } = host.round;
     return (
-      <Screen>
-        <View style={styles.fill} testID="screen-placement">
-          <GameExitButton label={t('play.quit')} onPress={quit} />
-          <RoundChip text={t('placement.status', { current: rounds.length + 1, total: PLACEMENT_ROUNDS })} />
-          <View style={styles.fill}>
-            <GameView key={key} level={level} seed={seed} onFinish={(finish) => onFinish(key, finish)} />
-          </View>
-        </View>
-      </Screen>
+      <RoundPlayPage
+        testID="screen-placement"
+        exitLabel={t('play.quit')}
+        onExit={quit}
+        status={t('placement.status', { current: rounds.length + 1, total: PLACEMENT_ROUNDS })}
+      >
+        <GameView key={key} level={level} seed={seed} onFinish={(finish) => onFinish(key, finish)} />
+      </RoundPlayPage>
     );
   }
-
-  const mainButton = { minHeight: SENIOR_MIN_TOUCH };
 
   if (step === 'done') {
     const unlocks = result > 1;
     return (
-      <Screen>
-        <View style={styles.fill} testID="screen-placement">
-          <ScrollView
-            contentContainerStyle={[styles.column, { gap: spacing.lg, padding: spacing.lg }]}
-            testID="placement-done"
-          >
-            <AppText variant="title" maxFontSizeMultiplier={TITLE_FONT_SCALE_CAP} style={styles.centredText}>
-              {t('placement.doneTitle')}
-            </AppText>
-            <Card style={[styles.stretch, styles.centred, { gap: spacing.sm }]}>
-              <AppText variant="display" tone="primary" testID="placement-result">
-                {result}
-              </AppText>
-              <AppText tone="muted" style={styles.centredText}>
-                {unlocks ? t('placement.startAt', { level: result }) : t('placement.startAtOne')}
-              </AppText>
-            </Card>
-            <Button
-              label={unlocks ? t('placement.unlock', { level: result }) : t('common.back')}
-              onPress={apply}
-              style={[styles.stretch, mainButton]}
-              testID="placement-apply"
-            />
-            {unlocks && (
-              <Button
-                label={t('placement.keepStart')}
-                variant="ghost"
-                onPress={goBack}
-                style={styles.textButton}
-                testID="placement-keep-start"
-              />
-            )}
-          </ScrollView>
-        </View>
-      </Screen>
+      <RoundInfoPage testID="screen-placement" contentTestID="placement-done">
+        <RoundPageTitle>{t('placement.doneTitle')}</RoundPageTitle>
+        <Card style={[roundPageStyles.stretch, roundPageStyles.centred, { gap: spacing.sm }]}>
+          <AppText variant="display" tone="primary" testID="placement-result">
+            {result}
+          </AppText>
+          <AppText tone="muted" style={roundPageStyles.centredText}>
+            {unlocks ? t('placement.startAt', { level: result }) : t('placement.startAtOne')}
+          </AppText>
+        </Card>
+        <RoundMainButton
+          label={unlocks ? t('placement.unlock', { level: result }) : t('common.back')}
+          onPress={apply}
+          testID="placement-apply"
+        />
+        {unlocks && <RoundTextButton label={t('placement.keepStart')} onPress={goBack} testID="placement-keep-start" />}
+      </RoundInfoPage>
     );
   }
 
   return (
-    <Screen>
-      <View style={styles.fill} testID="screen-placement">
-        <ScrollView contentContainerStyle={[styles.column, { gap: spacing.lg, padding: spacing.lg }]}>
-          <GameThumb gameType={gameType} size={112} />
-          <AppText variant="title" maxFontSizeMultiplier={TITLE_FONT_SCALE_CAP} style={styles.centredText}>
-            {t('placement.title')}
-          </AppText>
-          <Card style={styles.stretch}>
-            <AppText>{t('placement.explain', { count: PLACEMENT_ROUNDS })}</AppText>
-          </Card>
-          <Button
-            label={t('games.startGame')}
-            onPress={start}
-            style={[styles.stretch, mainButton]}
-            testID="placement-start"
-          />
-          <Button
-            label={t('common.back')}
-            variant="ghost"
-            onPress={goBack}
-            style={styles.textButton}
-            testID="placement-back"
-          />
-        </ScrollView>
-      </View>
-    </Screen>
+    <RoundInfoPage testID="screen-placement">
+      <GameThumb gameType={gameType} size={112} />
+      <RoundPageTitle>{t('placement.title')}</RoundPageTitle>
+      <Card style={roundPageStyles.stretch}>
+        <AppText>{t('placement.explain', { count: PLACEMENT_ROUNDS })}</AppText>
+      </Card>
+      <RoundMainButton label={t('games.startGame')} onPress={start} testID="placement-start" />
+      <RoundTextButton label={t('common.back')} onPress={goBack} testID="placement-back" />
+    </RoundInfoPage>
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
-  centred: { alignItems: 'center' },
-  centredText: { textAlign: 'center' },
-  stretch: { alignSelf: 'stretch' },
-  textButton: { minHeight: MIN_TOUCH },
-});
