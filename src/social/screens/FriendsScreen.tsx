@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useTranslation } from 'react-i18next';
 
@@ -27,6 +27,7 @@ import {
   type FriendWeeklyRow,
 } from '../friends/friendsService';
 import { displayNickname } from '../profile/nicknames';
+import { PlayerRow } from './PlayerRow';
 import { useStillOpen } from './useStillOpen';
 
 type Props = NativeStackScreenProps<MainRoutes, 'Friends'>;
@@ -34,7 +35,6 @@ type Props = NativeStackScreenProps<MainRoutes, 'Friends'>;
 /** The limit of every call the player waits for on this screen. */
 export const FRIENDS_TIMEOUT_MS = 12_000;
 const TITLE_FONT_SCALE_CAP = 1.3;
-const ROW_MIN_HEIGHT = MIN_TOUCH + 16;
 const AVATAR_FONT_SIZE = 24;
 
 function FriendRow({
@@ -49,31 +49,16 @@ function FriendRow({
   onRemove: (row: FriendWeeklyRow) => void;
 }) {
   const { t } = useTranslation();
-  const { colors, spacing, radius } = useTheme();
-  const name = displayNickname(row.nickname, row.uid);
   return (
-    <Pressable
+    <PlayerRow
       testID={`friend-${row.uid}`}
-      accessibilityHint={own ? undefined : t('friends.longPressToRemove')}
-      onLongPress={own ? undefined : () => onRemove(row)}
-      style={[
-        styles.row,
-        {
-          gap: spacing.md,
-          paddingHorizontal: spacing.md,
-          borderRadius: radius.lg,
-          backgroundColor: own ? colors.surfaceMuted : colors.surface,
-          borderColor: own ? colors.primary : colors.border,
-        },
-      ]}
+      rank={friendRankText(row, position)}
+      avatar={row.avatar}
+      avatarSize={AVATAR_FONT_SIZE}
+      name={displayNickname(row.nickname, row.uid)}
+      own={own}
+      action={own ? undefined : { hint: t('friends.longPressToRemove'), onLongPress: () => onRemove(row) }}
     >
-      <AppText variant="heading" style={styles.rank}>
-        {friendRankText(row, position)}
-      </AppText>
-      <AppText style={styles.avatar}>{row.avatar}</AppText>
-      <AppText variant="heading" numberOfLines={1} style={styles.name}>
-        {own ? `${name} (${t('leaderboard.you')})` : name}
-      </AppText>
       {row.score === null ? (
         <AppText variant="heading" tone="muted">
           {t('friends.noScore')}
@@ -83,7 +68,7 @@ function FriendRow({
           {String(row.score)}
         </AppText>
       )}
-    </Pressable>
+    </PlayerRow>
   );
 }
 
@@ -246,8 +231,4 @@ const styles = StyleSheet.create({
   back: { alignSelf: 'flex-start', minHeight: MIN_TOUCH, paddingHorizontal: spacing.lg },
   centred: { textAlign: 'center' },
   code: { letterSpacing: 2 },
-  row: { minHeight: ROW_MIN_HEIGHT, borderWidth: 1.5, flexDirection: 'row', alignItems: 'center' },
-  rank: { width: 44, textAlign: 'center' },
-  avatar: { fontSize: AVATAR_FONT_SIZE },
-  name: { flex: 1 },
 });

@@ -16,11 +16,11 @@ import { BOARD_KINDS, type BoardKind } from '../leaderboard/contract';
 import { useLeaderboardStore, type BoardState } from '../leaderboard/leaderboardStore';
 import { rankLabel } from '../leaderboard/ranking';
 import { displayNickname } from '../profile/nicknames';
+import { PlayerRow } from './PlayerRow';
 
 type Props = NativeStackScreenProps<MainRoutes, 'Leaderboard'>;
 
 const TITLE_FONT_SCALE_CAP = 1.3;
-const ROW_MIN_HEIGHT = MIN_TOUCH + 16;
 
 function BoardTabs({ selected, onSelect }: { selected: BoardKind; onSelect: (kind: BoardKind) => void }) {
   const { t } = useTranslation();
@@ -70,35 +70,20 @@ function EntryRow({
   onReport: (entry: BoardEntry) => void;
 }) {
   const { t } = useTranslation();
-  const { colors, spacing, radius } = useTheme();
-  const name = displayNickname(entry.nickname, entry.uid);
   return (
-    <Pressable
+    <PlayerRow
       testID={`entry-${position}`}
-      accessibilityHint={own ? undefined : t('leaderboard.longPressToReport')}
-      onLongPress={own ? undefined : () => onReport(entry)}
-      style={[
-        styles.row,
-        {
-          gap: spacing.md,
-          paddingHorizontal: spacing.md,
-          borderRadius: radius.lg,
-          backgroundColor: own ? colors.surfaceMuted : colors.surface,
-          borderColor: own ? colors.primary : colors.border,
-        },
-      ]}
+      rank={rankLabel(position)}
+      avatar={entry.avatar}
+      avatarSize={fontSize.xxl}
+      name={displayNickname(entry.nickname, entry.uid)}
+      own={own}
+      action={own ? undefined : { hint: t('leaderboard.longPressToReport'), onLongPress: () => onReport(entry) }}
     >
-      <AppText variant="heading" style={styles.rank}>
-        {rankLabel(position)}
-      </AppText>
-      <AppText style={styles.avatar}>{entry.avatar}</AppText>
-      <AppText variant="heading" numberOfLines={1} style={styles.name}>
-        {own ? `${name} (${t('leaderboard.you')})` : name}
-      </AppText>
       <AppText variant="heading" tone="primary">
         {entryScoreText(entry, kind)}
       </AppText>
-    </Pressable>
+    </PlayerRow>
   );
 }
 
@@ -246,9 +231,5 @@ const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   tabs: { flexDirection: 'row' },
   tab: { flex: 1, minHeight: MIN_TOUCH, borderWidth: 1.5, alignItems: 'center', justifyContent: 'center' },
-  row: { minHeight: ROW_MIN_HEIGHT, borderWidth: 1.5, flexDirection: 'row', alignItems: 'center' },
-  rank: { minWidth: 44, textAlign: 'center' },
-  avatar: { fontSize: fontSize.xxl },
-  name: { flex: 1 },
   sticky: { borderWidth: 2 },
 });
