@@ -12,7 +12,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { followLanguageInDocument } from '../localisation/documentLanguage';
 import { initializeI18n, isRequestedLanguageCurrent } from '../localisation/i18n';
 import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
-import { DialogHost } from './dialogs';
 import { lazyScreen } from './navigation/lazyScreen';
 import type { RootRoutes } from './navigation/routes';
 import { ErrorBoundary } from './services/ErrorBoundary';
@@ -34,7 +33,8 @@ function useTranslationsReady(): boolean {
   return ready;
 }
 
-// The first frame is the loading screen alone; the navigation frame follows in a chunk of its own.
+// The first frame is the loading screen alone; the navigation frame and the dialog host follow in a chunk of
+// their own (a dialog asked for meanwhile waits in the dialog queue).
 const NavigationFrame = lazyScreen(() => import('./navigation/NavigationFrame').then((m) => m.NavigationFrame));
 
 const safeAreaMetrics = initialSafeAreaMetrics();
@@ -52,7 +52,6 @@ export default function App() {
       <ErrorBoundary>
         <NavigationFrame navigationRef={navigationRef} />
       </ErrorBoundary>
-      <DialogHost />
     </SafeAreaProvider>
   );
 }

@@ -2,7 +2,7 @@ import { create } from 'zustand';
 
 import type { GameType } from '../../foundation/gameTypes';
 import { loadData, saveData } from '../../foundation/storage';
-import { dayNumber } from '../../social/leaderboard';
+import { dayNumber } from '../../social/leaderboard/boardTime';
 import {
   countLevel,
   isEventActive,
