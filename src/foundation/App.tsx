@@ -12,6 +12,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { followLanguageInDocument } from '../localisation/documentLanguage';
 import { initializeI18n, isRequestedLanguageCurrent } from '../localisation/i18n';
 import { initialSafeAreaMetrics } from '../platform/safeAreaMetrics';
+import { lazyComponent } from './navigation/lazyComponent';
 import { lazyScreen } from './navigation/lazyScreen';
 import type { RootRoutes } from './navigation/routes';
 import { ErrorBoundary } from './services/ErrorBoundary';
@@ -33,9 +34,14 @@ function useTranslationsReady(): boolean {
   return ready;
 }
 
-// The first frame is the loading screen alone; the navigation frame and the dialog host follow in a chunk of
-// their own (a dialog asked for meanwhile waits in the dialog queue).
+// The first frame is the loading screen alone; the navigation frame and the dialog host follow, each in a chunk
+// of its own. A dialog asked for before its host is in waits in the queue.
 const NavigationFrame = lazyScreen(() => import('./navigation/NavigationFrame').then((m) => m.NavigationFrame));
+const DialogHost = lazyComponent(() => import('./dialogs/DialogHost').then((m) => m.DialogHost), NoDialog);
+
+function NoDialog() {
+  return null;
+}
 
 const safeAreaMetrics = initialSafeAreaMetrics();
 
@@ -52,6 +58,7 @@ export default function App() {
       <ErrorBoundary>
         <NavigationFrame navigationRef={navigationRef} />
       </ErrorBoundary>
+      <DialogHost />
     </SafeAreaProvider>
   );
 }

@@ -1,6 +1,5 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { useMemo, type RefObject } from 'react';
-import { DialogHost } from '../dialogs/DialogHost';
 import { linking } from '../push/deepLinks';
 import { useTheme } from '../theme';
 import { documentTitle } from './documentTitle';
@@ -9,10 +8,7 @@ import { buildNavigationTheme } from './navigationTheme';
 import { RootNavigator } from './RootNavigator';
 import type { RootRoutes } from './routes';
 
-/**
- * The navigation container with the root navigator, and beside it the dialog host: a chunk of their own, which
- * the app loads after its first frame.
- */
+/** The navigation container and the root navigator: a chunk of their own, which the app loads after its first frame. */
 export function NavigationFrame({
   navigationRef,
 }: {
@@ -21,18 +17,15 @@ export function NavigationFrame({
   const theme = useTheme();
   const navigationTheme = useMemo(() => buildNavigationTheme(theme), [theme]);
   return (
-    <>
-      {/* The loading screen stays up while the container reads the address it opens at. */}
-      <NavigationContainer
-        ref={navigationRef}
-        linking={linking}
-        theme={navigationTheme}
-        documentTitle={documentTitle}
-        fallback={<LoadingScreen />}
-      >
-        <RootNavigator />
-      </NavigationContainer>
-      <DialogHost />
-    </>
+    // The loading screen stays up while the container reads the address it opens at.
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={navigationTheme}
+      documentTitle={documentTitle}
+      fallback={<LoadingScreen />}
+    >
+      <RootNavigator />
+    </NavigationContainer>
   );
 }
