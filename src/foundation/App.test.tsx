@@ -8,6 +8,7 @@ import { subscribeForegroundMessages, subscribeNotificationOpened } from '../pla
 import App from './App';
 // Loaded with the test file, so that the first test does not spend its time compiling the lazy frame.
 import './navigation/NavigationFrame';
+import { showAlert } from './dialogs';
 import { track } from './services/analytics';
 import { useSettingsStore } from './settings';
 
@@ -53,6 +54,18 @@ jest.mock('../platform/firestore', () => ({
   listenToDocument: jest.fn(() => jest.fn()),
 }));
 jest.mock('../platform/firebaseStart', () => ({ startFirebase: jest.fn(() => Promise.resolve({})) }));
+// Lets a test make the root navigator fail while it is drawn.
+let mockDrawFailure = false;
+jest.mock('../accounts/auth/sessionBootstrap', () => {
+  const actual = jest.requireActual('../accounts/auth/sessionBootstrap');
+  return {
+    ...actual,
+    useSessionBootstrap: () => {
+      if (mockDrawFailure) throw new Error('Draw failed');
+      actual.useSessionBootstrap();
+    },
+  };
+});
 
 const user: AuthUser = {
   uid: 'u1',
@@ -81,6 +94,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   mockAuthListener = null;
+  mockDrawFailure = false;
   openKeyValueStore('onboarding-storage').setBoolean('tourSeen', true);
   useAuthStore.setState({ user: null, isAuthenticated: false, isGuest: false, showAuth: false, isLoading: true });
 });
@@ -207,5 +221,17 @@ describe('start-up', () => {
     track({ name: 'guest_started' });
     expect(logAnalyticsEvent).not.toHaveBeenCalled();
     useSettingsStore.getState().setAnalyticsEnabled(true);
+  });
+});
+
+describe('dialog host', () => {
+  it("shows an alert over the error boundary's fallback", async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    mockDrawFailure = true;
+    render(<App />);
+    expect(await screen.findByTestId('error-fallback')).toBeTruthy();
+    act(() => showAlert('Saved offline'));
+    expect(await screen.findByText('Saved offline')).toBeTruthy();
+    expect(screen.getByTestId('error-fallback')).toBeTruthy();
   });
 });
