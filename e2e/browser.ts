@@ -52,6 +52,9 @@ export async function startBrowserSession(): Promise<BrowserSession> {
   const server = await serve(path.join(__dirname, '..', 'dist'));
   const { port } = server.address() as AddressInfo;
   const browser = await launchChromium();
+  // A page's context closes with the page; the session's close waits for those before it closes the browser,
+  // so that no context close runs into the browser's own shutdown.
+  const contextsClosing: Promise<void>[] = [];
   return {
     baseUrl: `http://127.0.0.1:${port}`,
     browser,
@@ -68,7 +71,9 @@ export async function startBrowserSession(): Promise<BrowserSession> {
           sessionStorage.setItem('tourStored', 'true');
         });
       }
-      page.on('close', () => void context.close());
+      page.on('close', () => {
+        contextsClosing.push(context.close().catch(() => undefined));
+      });
       const consoleErrors: string[] = [];
       page.on('console', (message) => {
         if (message.type() === 'error') consoleErrors.push(message.text());
@@ -77,6 +82,7 @@ export async function startBrowserSession(): Promise<BrowserSession> {
       return { page, consoleErrors };
     },
     async close() {
+      await Promise.all(contextsClosing);
       await browser.close();
       await new Promise<void>((resolve) => server.close(() => resolve()));
     },
