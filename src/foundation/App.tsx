@@ -34,8 +34,8 @@ function useTranslationsReady(): boolean {
   return ready;
 }
 
-// The first frame is the loading screen alone; the navigation frame and the dialog host follow, each in a chunk
-// of its own. A dialog asked for before its host is in waits in the queue.
+// The first frame is the loading screen alone. The navigation frame follows in a chunk of its own; the dialog
+// host's module runs once the first frame is drawn, and a dialog asked for before that waits in the queue.
 const NavigationFrame = lazyScreen(() => import('./navigation/NavigationFrame').then((m) => m.NavigationFrame));
 const DialogHost = lazyComponent(() => import('./dialogs/DialogHost').then((m) => m.DialogHost), NoDialog);
 
