@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
-# Every check: type check, lint, unit and component tests, cloud tests on the local emulators,
-# and browser tests on the web build. Ends with one line "N passed, N failed".
+# Every check: type check, lint, the Android bundle, unit and component tests, cloud tests on the
+# local emulators, and browser tests on the web build. Ends with one line "N passed, N failed".
 set -u
 cd "$(dirname "$0")/.."
 
@@ -27,6 +27,12 @@ cloud_and_browser() {
 
 step "type check" - npx tsc --noEmit
 step "lint" - npx eslint . --max-warnings 0
+# The Android import graph, which the type check does not resolve: a broken native import fails here.
+android_bundle() {
+  npx expo export --platform android --output-dir "$results/android" >"$results/android-build.log" 2>&1 ||
+    { tail -40 "$results/android-build.log"; return 1; }
+}
+step "Android bundle" - android_bundle
 step "unit and component tests" "$results/unit.json" npx jest --selectProjects unit --json --outputFile="$results/unit.json"
 step "cloud and browser tests" "$results/cloud-e2e.json" \
   bash scripts/emulators.sh bash -c "$(declare -f cloud_and_browser); cloud_and_browser"
