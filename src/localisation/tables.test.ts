@@ -64,6 +64,13 @@ describe.each(Object.entries(TABLES))('the %s table', (code, table) => {
   });
 });
 
+describe('the French table', () => {
+  it('says "partie" for one played game and keeps "séance" for the multi-game session of simple mode', () => {
+    const seance = flattenTable(fr).filter(({ text }) => /séance/i.test(String(text)));
+    expect(seance.map(({ key }) => key)).toEqual(['profile.simpleModeDescription']);
+  });
+});
+
 describe('findTableProblems on small tables', () => {
   const reference = { common: { ok: 'OK', hello: 'Hello {{name}}', bye: 'Bye' } };
 

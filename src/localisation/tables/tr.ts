@@ -632,7 +632,7 @@ export const tr: TranslationTable = {
   },
   share: {
     button: 'Arkadaşınızla yarışın',
-    daily: 'Günlük',
+    daily: 'Günlük görev',
     points: 'puan',
     challenge: 'Beni geçebilir misin?',
     challengeDaily: 'Bugün herkes için aynı bulmaca – puanımı geçebilir misin?',
