@@ -177,6 +177,8 @@ describe('the words mended after a native reading', () => {
     ['fr', 'offline.syncDoneMessage', { count: 1 }, '1 partie a été envoyée au serveur.'],
     ['fr', 'offline.syncDoneMessage', { count: 2 }, '2 parties ont été envoyées au serveur.'],
     ['fr', 'offline.syncCompleteMessage', {}, 'Toutes vos parties ont été envoyées au serveur.'],
+    ['en', 'home.greetingName', { name: 'Ada' }, 'Ada!'],
+    ['fr', 'home.greetingName', { name: 'Ada' }, 'Ada\u202F!'],
   ])('in %s give %s with %j as %j', (code, key, values, expected) => {
     expect(i18n.t(key, { ...values, lng: code })).toBe(expected);
   });

@@ -37,6 +37,7 @@ export const es: TranslationTable = {
   },
   home: {
     greeting: '¡Hola,',
+    greetingName: '{{name}}!',
     dailyChallenge: 'Reto diario',
     completeToday: 'Complete el reto de hoy',
     completed: 'Completado',

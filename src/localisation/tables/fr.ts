@@ -36,6 +36,7 @@ export const fr: TranslationTable = {
   },
   home: {
     greeting: 'Bonjour,',
+    greetingName: '{{name}} !',
     dailyChallenge: 'Défi du jour',
     completeToday: 'Relevez le défi du jour',
     completed: 'Terminé',

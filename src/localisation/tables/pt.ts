@@ -36,6 +36,7 @@ export const pt: TranslationTable = {
   },
   home: {
     greeting: 'Olá,',
+    greetingName: '{{name}}!',
     dailyChallenge: 'Desafio diário',
     completeToday: 'Complete o desafio de hoje',
     completed: 'Concluído',

@@ -36,6 +36,7 @@ export const tr: TranslationTable = {
   },
   home: {
     greeting: 'Merhaba,',
+    greetingName: '{{name}}!',
     dailyChallenge: 'Günlük görev',
     completeToday: 'Bugünkü görevi tamamlayın',
     completed: 'Tamamlandı',
