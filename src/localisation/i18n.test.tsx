@@ -157,6 +157,37 @@ describe('look-ups', () => {
   });
 });
 
+describe('the words mended after a native reading', () => {
+  beforeEach(() => {
+    setupTestI18n('en');
+  });
+
+  it.each([
+    ['pt', 'leaderboard.yourRank', { rank: 3 }, 'Sua posição: 3ª'],
+    ['pt', 'statistics.accuracyUp', { points: '1' }, 'Sua precisão melhorou (+1). Muito bem!'],
+    ['pt', 'statistics.accuracyDown', { points: '1' }, 'Sua precisão caiu (\u22121). Uma partida com calma pode ajudar a recuperá-la.'],
+    ['es', 'statistics.accuracyUp', { points: '1' }, 'Su precisión ha mejorado (+1). ¡Muy bien!'],
+    ['es', 'statistics.accuracyDown', { points: '1' }, 'Su precisión ha bajado (\u22121). Una partida tranquila puede ayudar a recuperarla.'],
+    ['pt', 'daily.play', { left: 1, total: 3 }, 'Jogar (tentativas: 1/3)'],
+    ['es', 'daily.play', { left: 1, total: 3 }, 'Jugar (intentos: 1/3)'],
+    ['es', 'simple.greetingEvening', { name: 'Ana' }, '¡Buenas tardes, Ana!'],
+    ['tr', 'share.daily', {}, 'Günlük görev'],
+    ['fr', 'statistics.recentSessions', {}, 'Parties récentes'],
+    ['fr', 'gameResult.sessionId', {}, 'Identifiant de partie'],
+    ['fr', 'offline.syncDoneMessage', { count: 1 }, '1 partie a été envoyée au serveur.'],
+    ['fr', 'offline.syncDoneMessage', { count: 2 }, '2 parties ont été envoyées au serveur.'],
+    ['fr', 'offline.syncCompleteMessage', {}, 'Toutes vos parties ont été envoyées au serveur.'],
+    ['en', 'home.greetingName', { name: 'Ada' }, 'Ada!'],
+    ['fr', 'home.greetingName', { name: 'Ada' }, 'Ada\u202F!'],
+  ])('in %s give %s with %j as %j', (code, key, values, expected) => {
+    expect(i18n.t(key, { ...values, lng: code })).toBe(expected);
+  });
+
+  it('gives the Turkish shared daily line the name the home gives the daily challenge', () => {
+    expect(i18n.t('share.daily', { lng: 'tr' })).toBe(i18n.t('home.dailyChallenge', { lng: 'tr' }));
+  });
+}); // prettier-ignore
+
 describe('changeLanguage', () => {
   beforeEach(() => {
     setupTestI18n('en');

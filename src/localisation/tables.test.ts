@@ -44,10 +44,10 @@ function withText(table: object, key: string, text: string): Tree {
 }
 
 describe('the English table', () => {
-  it('has 569 keys in 42 sections, 119 of them of three names', () => {
+  it('has 570 keys in 42 sections, 119 of them of three names', () => {
     const keys = flattenTable(en).map((entry) => entry.key);
     expect(Object.keys(en)).toEqual(SECTIONS);
-    expect(keys).toHaveLength(569);
+    expect(keys).toHaveLength(570);
     expect(keys.filter((key) => key.split('.').length === 3)).toHaveLength(119);
   });
 });
@@ -61,6 +61,13 @@ describe.each(Object.entries(TABLES))('the %s table', (code, table) => {
     const column = Object.keys(TABLES).indexOf(code);
     const names = Object.fromEntries(GAME_TYPES.map((id) => [id, table.games[id].name]));
     expect(names).toEqual(Object.fromEntries(GAME_TYPES.map((id) => [id, GAME_NAMES[id][column]])));
+  });
+});
+
+describe('the French table', () => {
+  it('says "partie" for one played game and keeps "séance" for the multi-game session of simple mode', () => {
+    const seance = flattenTable(fr).filter(({ text }) => /séance/i.test(String(text)));
+    expect(seance.map(({ key }) => key)).toEqual(['profile.simpleModeDescription']);
   });
 });
 

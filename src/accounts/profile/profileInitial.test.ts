@@ -1,17 +1,22 @@
 import { profileInitial } from './profileInitial';
 
 it.each([
-  [null, null, '?'],
-  ['', '', '?'],
-  ['ann', 'zed@example.com', 'A'],
-  ['', 'zed@example.com', 'Z'],
-  [null, '  zed@example.com', 'Z'],
-  ['  \n ann', null, 'A'],
-  ['   ', 'zed@example.com', '?'],
-  ['ömer', null, 'Ö'],
-  ['😀 Ann', null, '😀'],
-  ['👩‍💻 Dev', null, '👩‍💻'],
-  ['⚙️ Gear', null, '⚙️'],
-])('name %j and e-mail %j give %j', (name, email, initial) => {
-  expect(profileInitial(name, email)).toBe(initial);
+  [null, null, 'en', '?'],
+  ['', '', 'en', '?'],
+  ['ann', 'zed@example.com', 'en', 'A'],
+  ['', 'zed@example.com', 'en', 'Z'],
+  [null, '  zed@example.com', 'en', 'Z'],
+  ['  \n ann', null, 'en', 'A'],
+  ['   ', 'zed@example.com', 'en', '?'],
+  ['ömer', null, 'en', 'Ö'],
+  ['😀 Ann', null, 'en', '😀'],
+  ['👩‍💻 Dev', null, 'en', '👩‍💻'],
+  ['⚙️ Gear', null, 'en', '⚙️'],
+  ['ilker', null, 'tr', 'İ'],
+  ['', 'ilker@example.com', 'tr', 'İ'],
+  ['ılgın', null, 'tr', 'I'],
+  ['ilker', null, 'en', 'I'],
+  ['ilker', null, 'de', 'I'],
+])('name %j and e-mail %j in %s give %j', (name, email, language, initial) => {
+  expect(profileInitial(name, email, language)).toBe(initial);
 });

@@ -7,9 +7,16 @@ function firstCharacter(text: string): string {
   return Array.from(text)[0] ?? '';
 }
 
-/** The letter in the profile circle: of the display name, else the e-mail address, in upper case; "?" when none. */
-export function profileInitial(displayName: string | null | undefined, email: string | null | undefined): string {
+/**
+ * The letter in the profile circle: of the display name, else the e-mail address, in the language's upper case
+ * (Turkish "i" gives "İ"); "?" when none.
+ */
+export function profileInitial(
+  displayName: string | null | undefined,
+  email: string | null | undefined,
+  language: string,
+): string {
   const source = displayName || email || '';
   const initial = firstCharacter(source.trim());
-  return initial === '' ? '?' : initial.toUpperCase();
+  return initial === '' ? '?' : initial.toLocaleUpperCase(language);
 }

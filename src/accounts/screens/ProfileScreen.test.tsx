@@ -32,8 +32,8 @@ function signedIn(displayName: string | null, email: string | null) {
 
 const textOf = (testID: string) => screen.getByTestId(testID, { includeHiddenElements: true }).props.children;
 
-beforeAll(() => setupTestI18n('en'));
 beforeEach(() => {
+  setupTestI18n('en');
   jest.clearAllMocks();
   useSettingsStore.setState({ simpleMode: false });
 });
@@ -67,6 +67,13 @@ it.each([
     expect(screen.queryByTestId('guest-card')).toBeNull();
   },
 );
+
+it('a Turkish player named "ilker" sees the Turkish capital İ', () => {
+  setupTestI18n('tr');
+  signedIn('ilker', 'ilker@example.com');
+  open();
+  expect(textOf('profile-initial')).toBe('İ');
+});
 
 it('the menu opens its five routes in order, simple mode switches, and the version is 0.0.1', () => {
   signedIn('Ann', 'ann@example.com');

@@ -46,7 +46,7 @@ const CIRCLE = 88;
 const TILE = 48;
 
 export function ProfileScreen({ navigation }: Props) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { colors, spacing, radius } = useTheme();
   const user = useAuthStore((state) => state.user);
   const guestView = useAuthStore((state) => state.isGuest && !state.isAuthenticated);
@@ -65,7 +65,7 @@ export function ProfileScreen({ navigation }: Props) {
         <View style={[styles.identity, { gap: spacing.sm }]}>
           <View style={[styles.circle, { backgroundColor: colors.primary }]}>
             <AppText variant="title" tone="onPrimary" accessibilityRole="none" aria-hidden testID="profile-initial">
-              {profileInitial(shown?.displayName, shown?.email)}
+              {profileInitial(shown?.displayName, shown?.email, i18n.language)}
             </AppText>
           </View>
           <AppText

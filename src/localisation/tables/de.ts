@@ -36,6 +36,7 @@ export const de: TranslationTable = {
   },
   home: {
     greeting: 'Hallo,',
+    greetingName: '{{name}}!',
     dailyChallenge: 'Tägliche Herausforderung',
     completeToday: 'Heutige Herausforderung meistern',
     completed: 'Geschafft',

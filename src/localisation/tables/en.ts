@@ -35,6 +35,7 @@ export const en = {
   },
   home: {
     greeting: 'Hello,',
+    greetingName: '{{name}}!',
     dailyChallenge: 'Daily Challenge',
     completeToday: "Complete today's challenge",
     completed: 'Completed',

@@ -37,6 +37,7 @@ export const es: TranslationTable = {
   },
   home: {
     greeting: '¡Hola,',
+    greetingName: '{{name}}!',
     dailyChallenge: 'Reto diario',
     completeToday: 'Complete el reto de hoy',
     completed: 'Completado',
@@ -163,8 +164,8 @@ export const es: TranslationTable = {
     thisWeek: 'Esta semana',
     lastWeek: 'La semana pasada',
     activeDays: 'Días activos: {{count}}',
-    accuracyUp: 'La precisión ha subido {{points}} puntos. ¡Muy bien!',
-    accuracyDown: 'La precisión ha bajado {{points}} puntos. Una partida tranquila puede ayudar a recuperarla.',
+    accuracyUp: 'Su precisión ha mejorado (+{{points}}). ¡Muy bien!',
+    accuracyDown: 'Su precisión ha bajado (−{{points}}). Una partida tranquila puede ayudar a recuperarla.',
   },
   settings: {
     feedback: 'Sonido y vibración',
@@ -590,7 +591,7 @@ export const es: TranslationTable = {
     sameForEveryone: 'El mismo puzle para todos',
     levelInfo: 'Nivel {{level}}',
     bestToday: 'Mejor de hoy: {{score}}',
-    play: 'Jugar (quedan {{left}}/{{total}})',
+    play: 'Jugar (intentos: {{left}}/{{total}})',
     allUsed: 'Ha usado todos los intentos de hoy',
     attemptsLeft: 'Intentos que quedan hoy: {{count}}',
   },
@@ -702,7 +703,7 @@ export const es: TranslationTable = {
   simple: {
     greetingMorning: '¡Buenos días, {{name}}!',
     greetingAfternoon: '¡Buenas tardes, {{name}}!',
-    greetingEvening: '¡Buenas noches, {{name}}!',
+    greetingEvening: '¡Buenas tardes, {{name}}!',
     play: 'JUGAR',
     weeklyGoal: 'Meta de esta semana',
     games: 'Juegos',

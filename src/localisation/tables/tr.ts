@@ -36,6 +36,7 @@ export const tr: TranslationTable = {
   },
   home: {
     greeting: 'Merhaba,',
+    greetingName: '{{name}}!',
     dailyChallenge: 'Günlük görev',
     completeToday: 'Bugünkü görevi tamamlayın',
     completed: 'Tamamlandı',
@@ -632,7 +633,7 @@ export const tr: TranslationTable = {
   },
   share: {
     button: 'Arkadaşınızla yarışın',
-    daily: 'Günlük',
+    daily: 'Günlük görev',
     points: 'puan',
     challenge: 'Beni geçebilir misin?',
     challengeDaily: 'Bugün herkes için aynı bulmaca – puanımı geçebilir misin?',

@@ -28,7 +28,7 @@ describe('handleSyncPress', () => {
     [
       "nothing of this player's to send",
       { synced: 0, failed: 0 },
-      ['Sync Complete', '0 sessions were sent to the server.'],
+      ['Sync Complete', 'All your sessions have been sent to the server.'],
     ],
     ['a refusal', { synced: 1, failed: 1, lastError: REFUSED }, ['Could not send your results', PERMISSION]],
     ['a passing failure', { synced: 0, failed: 1, lastError: PASSING }, ['Could not send your results', NETWORK]],
@@ -55,4 +55,17 @@ describe('handleSyncPress', () => {
       dialog === null ? [] : [dialog],
     );
   });
+
+  // French and Portuguese take the singular for 0: "0 partida foi enviada" is what a count text would say.
+  it.each(['en', 'tr', 'de', 'es', 'fr', 'pt'] as const)(
+    'in %s a pass that sent nothing names no count',
+    async (code) => {
+      const i18n = setupTestI18n(code);
+      syncQueue.mockResolvedValueOnce({ synced: 0, failed: 0 });
+      await handleSyncPress();
+      const [shown] = useDialogStore.getState().queue;
+      expect(shown.message).toBe(i18n.t('offline.syncCompleteMessage'));
+      expect(shown.message).not.toMatch(/\d/);
+    },
+  );
 });

@@ -16,11 +16,13 @@ const FAILURE_MESSAGES: Record<FailureClass, string> = {
 
 /**
  * The dialog that tells a sync pass's outcome, or null when no pass ran. Only a pass without a failed save and
- * without an error report is complete; an error report alone (no internet, a breakdown) is a failure.
+ * without an error report is complete; an error report alone (no internet, a breakdown) is a failure. A complete
+ * pass that sent nothing found none of the player's sessions waiting, which the count texts cannot say for 0.
  */
 export function syncOutcomeDialog(result: SyncResult | null): SyncOutcomeDialog | null {
   if (result === null) return null;
   if (result.failed === 0 && result.lastError === undefined) {
+    if (result.synced === 0) return { titleKey: 'offline.syncComplete', messageKey: 'offline.syncCompleteMessage' };
     return { titleKey: 'offline.syncComplete', messageKey: 'offline.syncDoneMessage', count: result.synced };
   }
   return {

@@ -181,11 +181,14 @@ describe('figures and names', () => {
     expect(screen.getByRole('button', { name: 'Join the leaderboards' })).toBeTruthy();
   });
 
-  it.each<[string, string | null, string]>([
-    ['a named player', 'Ada', 'Ada!'],
-    ['an empty name', '', 'Player!'],
-    ['a blank name', '  ', 'Player!'],
-  ])('%s', (_case, displayName, shown) => {
+  it.each<[string, 'en' | 'fr', string | null, string]>([
+    ['a named player', 'en', 'Ada', 'Ada!'],
+    ['an empty name', 'en', '', 'Player!'],
+    ['a blank name', 'en', '  ', 'Player!'],
+    ['a named player in French, with the narrow no-break space', 'fr', 'Ada', 'Ada\u202F!'],
+    ['an empty name in French', 'fr', '', 'Joueur\u202F!'],
+  ])('%s', (_case, language, displayName, shown) => {
+    setupTestI18n(language);
     useAuthStore.setState({
       isAuthenticated: true,
       isGuest: false,

@@ -59,7 +59,7 @@ export function HomeScreen({ navigation, route }: Props) {
           <View style={styles.grow}>
             <AppText tone="muted">{t('home.greeting')}</AppText>
             <AppText variant="title" numberOfLines={2} testID="home-name">
-              {`${name ?? t('home.defaultName')}!`}
+              {t('home.greetingName', { name: name ?? t('home.defaultName') })}
             </AppText>
           </View>
           <Pressable

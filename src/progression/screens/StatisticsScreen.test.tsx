@@ -64,8 +64,8 @@ const draw = () =>
 const bars = () => screen.getByTestId('activity-chart').findAllByType(Rect);
 const text = (id: string) => screen.getByTestId(id).props.children;
 
-beforeAll(() => setupTestI18n('en'));
 beforeEach(() => {
+  setupTestI18n('en');
   jest.useFakeTimers({ now: NOW, doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   read.mockReset();
   mockNavigation.navigate.mockReset();
@@ -185,6 +185,23 @@ describe('a signed-in player', () => {
     await waitFor(() => expect(screen.getByTestId('stats-empty')).toBeTruthy());
     expect(screen.getByText(shown)).toBeTruthy();
     expect(screen.getByText('12')).toBeTruthy();
+  });
+
+  // The text carries the sign, and no noun follows the number: a change of 1 reads right.
+  it.each([
+    ['pt', 81, 80, 'Sua precisão melhorou (+1). Muito bem!'],
+    ['pt', 80, 81, 'Sua precisão caiu (\u22121). Uma partida com calma pode ajudar a recuperá-la.'],
+    ['es', 81, 80, 'Su precisión ha mejorado (+1). ¡Muy bien!'],
+    ['es', 79, 81, 'Su precisión ha bajado (\u22122). Una partida tranquila puede ayudar a recuperarla.'],
+  ] as const)('in %s, %d %% this week against %d %% last week', async (code, thisWeek, lastWeek, shown) => {
+    setupTestI18n(code);
+    signedIn();
+    read.mockResolvedValue([
+      session('now', 3_600_000, { accuracy: thisWeek }),
+      session('before', 8 * DAY, { accuracy: lastWeek }),
+    ] as never);
+    draw();
+    await waitFor(() => expect(screen.getByTestId('week-delta')).toHaveTextContent(shown));
   });
 
   it('shows the error card on a failed read and draws the charts after Try Again', async () => {
