@@ -38,3 +38,11 @@ export function createInitialUserStats(): UserStats {
     byGameType,
   };
 }
+
+type StatsFigure = Exclude<keyof UserStats, 'lastPlayedAt' | 'byGameType'>;
+
+/** One figure of a stored stats record; 0 when the record or the figure is missing or not a finite number. */
+export function statsFigure(stats: unknown, name: StatsFigure): number {
+  const value = typeof stats === 'object' && stats !== null ? (stats as Record<string, unknown>)[name] : undefined;
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}

@@ -301,6 +301,48 @@ describe('account actions', () => {
     ]);
   });
 
+  it('gives the store\'s user the typed name once the account is named, and no other user', async () => {
+    const h = harness();
+    h.store.getState().initialize();
+    h.report(null);
+    let named = () => {};
+    (h.deps.signUpWithEmail as jest.Mock).mockImplementation(async () => {
+      h.report(platformUser({ displayName: null }));
+      return { user: platformUser({ displayName: null }), isNewUser: true };
+    });
+    (h.deps.updateDisplayName as jest.Mock).mockImplementation(() => new Promise<void>((resolve) => (named = resolve)));
+    const signUp = h.store.getState().signUp('ayse@example.com', 'secret12', 'Ayşe Test');
+    await new Promise(setImmediate);
+    expect(h.store.getState().user?.displayName).toBeNull();
+    named();
+    await signUp;
+    expect(h.store.getState().user).toMatchObject({ uid: 'u1', displayName: 'Ayşe Test' });
+
+    // Signed out and in as someone else while the name was being set: that user keeps their own name.
+    (h.deps.signUpWithEmail as jest.Mock).mockImplementation(async () => {
+      h.report(platformUser({ displayName: null }));
+      return { user: platformUser({ displayName: null }), isNewUser: true };
+    });
+    const second = h.store.getState().signUp('ada@example.com', 'secret12', 'Ada');
+    await new Promise(setImmediate);
+    h.report(platformUser({ uid: 'u2', displayName: 'Grace' }));
+    named();
+    await second;
+    expect(h.store.getState().user).toMatchObject({ uid: 'u2', displayName: 'Grace' });
+  });
+
+  it('an Apple sign-in that names the account gives the store\'s user that name', async () => {
+    const h = harness(undefined, {
+      signInWithApple: jest.fn(async () => {
+        h.report(platformUser({ displayName: null, providerIds: ['apple.com'] }));
+        return { user: platformUser({ displayName: 'Ada Apple', providerIds: ['apple.com'] }), isNewUser: true };
+      }),
+    });
+    h.store.getState().initialize();
+    await h.store.getState().signInWithApple();
+    expect(h.store.getState().user?.displayName).toBe('Ada Apple');
+  });
+
   it.each([
     ['Google', 'signInWithGoogle', 'ada@example.com', 'google'],
     ['Apple', 'signInWithApple', '', 'apple'],

@@ -143,7 +143,17 @@ export function createAuthStore(deps: AuthStoreDeps) {
       }
     };
 
+    // No auth-state report follows a profile change: a name the action set on the account after the report
+    // reaches the store's user here.
+    const carryName = (uid: string, displayName: string | null) =>
+      set((state) =>
+        state.user?.uid === uid && displayName !== null && state.user.displayName !== displayName
+          ? { user: { ...state.user, displayName } }
+          : state,
+      );
+
     const ensureFor = async ({ user }: CredentialResult, provider: AuthProvider) => {
+      carryName(user.uid, user.displayName);
       await deps.ensureUserDocument(user.uid, user.email ?? '', user.displayName, provider);
     };
 
@@ -166,6 +176,7 @@ export function createAuthStore(deps: AuthStoreDeps) {
         runAction(async () => {
           const { user } = await deps.signUpWithEmail(email, password);
           await deps.updateDisplayName(displayName);
+          carryName(user.uid, displayName);
           await deps.ensureUserDocument(user.uid, email, displayName, 'email');
         }),
 

@@ -55,9 +55,11 @@ async function runPass(callbacks: SyncCallbacks): Promise<SyncResult> {
     let synced = 0;
     let failed = 0;
     let lastError: string | undefined;
+    // A sign-out, an account switch or a hold placed while the pass runs ends it: the rules would refuse the
+    // sessions left, and those refusals must not be charged to them.
+    const mayGoOn = () => !heldUsers.has(uid) && getCurrentUser()?.uid === uid;
     for (const record of sessions) {
-      // A hold placed while the pass runs stops it before the next save.
-      if (heldUsers.has(uid)) break;
+      if (!mayGoOn()) break;
       let passing = false;
       try {
         await saveGameSession(record.userId, record.sessionData, {
@@ -67,6 +69,7 @@ async function runPass(callbacks: SyncCallbacks): Promise<SyncResult> {
         removeFromOfflineQueue(record.id);
         synced++;
       } catch (error) {
+        if (!mayGoOn()) break;
         failed++;
         lastError = getErrorMessage(error);
         passing = isTransientError(error);

@@ -21,6 +21,8 @@ export const SIGN_OUT_PUSH_LIMIT_MS = 5000;
 /**
  * The reminder switch. Turning it off needs no account: a guest may stop a reminder left by the bootstrap.
  * Turning it on needs a uid, the permission and a scheduled reminder; any refusal leaves the setting off.
+ * The setters change the device value at once; their cloud copy is not awaited (offline it would not end
+ * before the network returns) and its failure is only logged by the store.
  */
 export async function toggleNotifications(value: boolean, uid: string | null): Promise<void> {
   const settings = useSettingsStore.getState();
@@ -31,7 +33,7 @@ export async function toggleNotifications(value: boolean, uid: string | null): P
       console.warn('Could not cancel the reminder:', error);
       return;
     }
-    await settings.setNotificationsEnabled(false, uid ?? undefined);
+    void settings.setNotificationsEnabled(false, uid ?? undefined);
     return;
   }
   if (!uid) {
@@ -57,7 +59,7 @@ export async function toggleNotifications(value: boolean, uid: string | null): P
     showAlert(i18n.t('settings.errorEnabling'), i18n.t('settings.errorEnablingMessage'));
     return;
   }
-  await settings.setNotificationsEnabled(true, uid);
+  void settings.setNotificationsEnabled(true, uid);
   showAlert(
     i18n.t('settings.notificationsEnabled'),
     i18n.t('settings.notificationsEnabledMessage', { time: formatTime(time) }),
@@ -68,7 +70,7 @@ export async function toggleNotifications(value: boolean, uid: string | null): P
 export async function pickTime(time: ReminderTime, uid: string | null): Promise<void> {
   if (!uid) return;
   const settings = useSettingsStore.getState();
-  await settings.setNotificationTime(time, uid);
+  void settings.setNotificationTime(time, uid);
   if (!useSettingsStore.getState().notificationsEnabled) return;
   try {
     await scheduleDailyReminder(time);

@@ -43,6 +43,22 @@ describe('useBadgeContext', () => {
     expect(hook.result.current).toMatchObject({ longestStreak: 8, awards: [] });
   });
 
+  it.each([
+    ['without stats', {}],
+    ['with text figures', { stats: { ...createInitialUserStats(), totalGamesPlayed: '51', longestStreak: '8' } }],
+    ['with null stats', { stats: null }],
+  ])('reads 0 games and the log streak from a document %s', (_, fields) => {
+    setPlayedDays(['2024-05-01', '2024-05-02']);
+    setDocument({ ...fields, leaderboardAwards: { w1: 'weeklyTop100' } } as unknown as UserDocument);
+    const hook = renderHook(() => useBadgeContext(BY_GAME));
+    expect(hook.result.current).toEqual({
+      byGame: BY_GAME,
+      totalGamesPlayed: 0,
+      longestStreak: 2,
+      awards: ['weeklyTop100'],
+    });
+  });
+
   it('keeps the same record for a new document snapshot with the same values', () => {
     setDocument(documentWith(5, 1, { w1: 'weeklyTop100' }));
     const hook = renderHook(() => useBadgeContext(BY_GAME));

@@ -3,6 +3,7 @@ import { useShallow } from 'zustand/react/shallow';
 
 import { useAuthStore } from '../../accounts/auth/authStore';
 import type { GameType } from '../../foundation/gameTypes';
+import { statsFigure } from '../../foundation/stats';
 import { longestStreakOf } from '../activity/activity';
 import { useActivityStore } from '../activity/activityStore';
 import type { GameProgress } from '../progress/contract';
@@ -13,8 +14,8 @@ import type { BadgeContext } from './badges';
  * until one of its inputs changes; a user document snapshot with the same awards keeps it too.
  */
 export function useBadgeContext(byGame: Readonly<Record<GameType, GameProgress>>): BadgeContext {
-  const totalGamesPlayed = useAuthStore((state) => state.userDocument?.stats.totalGamesPlayed ?? 0);
-  const documentStreak = useAuthStore((state) => state.userDocument?.stats.longestStreak ?? 0);
+  const totalGamesPlayed = useAuthStore((state) => statsFigure(state.userDocument?.stats, 'totalGamesPlayed'));
+  const documentStreak = useAuthStore((state) => statsFigure(state.userDocument?.stats, 'longestStreak'));
   const awards = useAuthStore(useShallow((state) => Object.values(state.userDocument?.leaderboardAwards ?? {})));
   const longestRun = useActivityStore((state) => longestStreakOf(state.data));
   return useMemo(

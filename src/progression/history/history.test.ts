@@ -22,6 +22,11 @@ describe('history rules', () => {
     expect(appendEntry([entry(1), entry(2)], entry(3), 2).map((e) => e.at)).toEqual([2, 3]);
   });
 
+  it('keeps no entry with a cap of 0', () => {
+    expect(appendEntry([entry(1), entry(2)], entry(3), 0)).toEqual([]);
+    expect(appendEntry([], entry(1), 0)).toEqual([]);
+  });
+
   it('keeps only the valid entries, in their order, with their four fields', () => {
     const stored = [
       entry(1),

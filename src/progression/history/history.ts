@@ -13,7 +13,8 @@ export interface HistoryEntry {
 export const HISTORY_CAP = 1000;
 /** A new list with entry last, keeping only the newest cap entries. */
 export function appendEntry(entries: readonly HistoryEntry[], entry: HistoryEntry, cap = HISTORY_CAP): HistoryEntry[] {
-  return [...entries, entry].slice(-cap);
+  const all = [...entries, entry];
+  return all.slice(Math.max(0, all.length - cap));
 }
 
 const isNumberWithin = (value: unknown, min: number, max: number): value is number =>

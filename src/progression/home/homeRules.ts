@@ -1,3 +1,4 @@
+import { statsFigure } from '../../foundation/stats';
 import { DAILY_MAX_ATTEMPTS } from '../../social/leaderboard';
 import { attemptsOfDay, type DailyAttempts } from '../daily/dailyAttempts';
 
@@ -34,7 +35,6 @@ export function dailyCard(saved: DailyAttempts | null, dayId: number): DailyCard
 }
 
 /** Games played from the user document; 0 without one or with a damaged count. */
-export function gamesPlayedOf(document: { stats?: { totalGamesPlayed?: unknown } } | null): number {
-  const count = document?.stats?.totalGamesPlayed;
-  return typeof count === 'number' && Number.isFinite(count) ? count : 0;
+export function gamesPlayedOf(document: { stats?: unknown } | null): number {
+  return statsFigure(document?.stats, 'totalGamesPlayed');
 }

@@ -1,4 +1,7 @@
 import type { ComponentProps } from 'react';
+import { Text } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -44,7 +47,7 @@ const PASSED: Params = {
 const loadBoard = jest.fn(async () => undefined);
 
 function open(params: Partial<Params> = {}) {
-  const navigation = { replace: jest.fn(), navigate: jest.fn(), setOptions: jest.fn() };
+  const navigation = { replace: jest.fn(), navigate: jest.fn(), popTo: jest.fn(), setOptions: jest.fn() };
   const props = {
     navigation,
     route: { key: 'result', name: 'LevelResult', params: { ...PASSED, ...params } },
@@ -126,13 +129,14 @@ describe('LevelResultScreen buttons', () => {
       [{}, 'next-level', ['LevelPlay', { gameType: 'logic', level: 13, autoStart: true }]],
       [{}, 'retry-level', ['LevelPlay', { gameType: 'logic', level: 12, autoStart: true }]],
       [{ daily: true }, 'retry-level', ['LevelPlay', { gameType: 'logic', level: 12, daily: true, autoStart: true }]],
-      [{}, 'result-level-map', ['LevelMap', { gameType: 'logic' }, { pop: true }]],
+      [{}, 'result-level-map', ['LevelMap', { gameType: 'logic' }]],
       [{}, 'result-home', ['Home', undefined, { pop: true }]],
     ];
     for (const [params, button, move] of cases) {
       const navigation = open(params);
       press(button);
-      expect([...navigation.replace.mock.calls, ...navigation.navigate.mock.calls]).toEqual([move]);
+      const { replace, navigate, popTo } = navigation;
+      expect([...replace.mock.calls, ...navigate.mock.calls, ...popTo.mock.calls]).toEqual([move]);
       screen.unmount();
     }
   });
@@ -146,6 +150,7 @@ describe('LevelResultScreen buttons', () => {
     press('next-level');
     expect(navigation.replace.mock.calls).toEqual([['LevelPlay', { gameType: 'logic', level: 13, autoStart: true }]]);
     expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(navigation.popTo).not.toHaveBeenCalled();
   });
 
   it('keeps share and the leaderboard button outside the guard, and shares the day that was played', () => {
@@ -153,10 +158,8 @@ describe('LevelResultScreen buttons', () => {
     press('result-level-map');
     press('share-result');
     press('result-open-leaderboard');
-    expect(navigation.navigate.mock.calls).toEqual([
-      ['LevelMap', { gameType: 'logic' }, { pop: true }],
-      ['Leaderboard', { kind: 'daily' }],
-    ]);
+    expect(navigation.popTo.mock.calls).toEqual([['LevelMap', { gameType: 'logic' }]]);
+    expect(navigation.navigate.mock.calls).toEqual([['Leaderboard', { kind: 'daily' }]]);
     expect(jest.mocked(shareResult)).toHaveBeenCalledWith(
       expect.objectContaining({ dailyDayId: TODAY - 1, level: 12, stars: 2, score: 1240, accuracy: 85 }),
     );
@@ -310,5 +313,51 @@ describe('LevelResultScreen new badges', () => {
 
     open();
     expect(screen.queryByTestId('new-badges')).toBeNull();
+  });
+});
+
+describe('LevelResultScreen "Level map" in a stack', () => {
+  const Stack = createNativeStackNavigator<MainRoutes>();
+  const Stand = ({ navigation, route }: { navigation: { goBack(): void }; route: { name: string } }) => (
+    <Text testID={`screen-${route.name}`} onPress={() => navigation.goBack()}>
+      {route.name}
+    </Text>
+  );
+
+  /** The stack's route names and the map's game, after pressing "Level map" on a result over the given routes. */
+  function pressLevelMap(below: (keyof MainRoutes)[]) {
+    const ref = createNavigationContainerRef<MainRoutes>();
+    const routes = [
+      ...below.map((name) => ({ name, params: name === 'LevelMap' ? { gameType: 'logic' } : undefined })),
+      { name: 'LevelResult', params: PASSED },
+    ];
+    render(
+      <SafeAreaProvider initialMetrics={SAFE_AREA}>
+        <NavigationContainer ref={ref} initialState={{ index: routes.length - 1, routes } as never}>
+          <Stack.Navigator screenOptions={{ animation: 'none' }}>
+            <Stack.Screen name="Home" component={Stand as never} />
+            <Stack.Screen name="LevelMap" component={Stand as never} />
+            <Stack.Screen name="LevelPlay" component={Stand as never} />
+            <Stack.Screen name="LevelResult" component={LevelResultScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>,
+    );
+    press('result-level-map');
+    const stack = () => ref.getRootState()!.routes.map(({ name, params }) => [name, params]);
+    return { stack, back: () => act(() => ref.goBack()) };
+  }
+
+  it.each([
+    ['goes back to the map below the result', ['Home', 'LevelMap'] as (keyof MainRoutes)[]],
+    ['puts the map in place of a result reached from home', ['Home'] as (keyof MainRoutes)[]],
+  ])('%s; Back from the map leads home', (_, below) => {
+    const { stack, back } = pressLevelMap(below);
+    expect(stack()).toEqual([
+      ['Home', undefined],
+      ['LevelMap', { gameType: 'logic' }],
+    ]);
+    back();
+    expect(stack()).toEqual([['Home', undefined]]);
   });
 });

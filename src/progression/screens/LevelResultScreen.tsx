@@ -179,7 +179,9 @@ export function LevelResultScreen({ navigation, route }: Props) {
           <Button
             label={t('result.levelMap')}
             variant="ghost"
-            onPress={() => leave(() => navigation.navigate('LevelMap', { gameType }, { pop: true }))}
+            // Back to the map below the result, or the map in the result's place (the daily challenge comes
+            // from home): a map pushed above it would lead back to a result whose guard is spent.
+            onPress={() => leave(() => navigation.popTo('LevelMap', { gameType }))}
             testID="result-level-map"
           />
           <Button

@@ -2,6 +2,7 @@
 
 import { calendarDaysBetween } from '../../accounts/sessions/sessionStats';
 import { isGameType, LEVELS_PER_GAME, type GameType } from '../../foundation/gameTypes';
+import { statsFigure } from '../../foundation/stats';
 import { roundHalfUp } from '../../games/kit/ramps';
 import { addDays, dayKey, weekStart, type DayKey } from '../activity/dayKeys';
 
@@ -157,15 +158,14 @@ export interface LifetimeFigures {
  * streak changes only with a saved session, so it is shown only while the last play was today or yesterday.
  */
 export function lifetimeFigures(stats: unknown, now: Date | number): LifetimeFigures {
-  const record = (typeof stats === 'object' && stats !== null ? stats : {}) as Record<string, unknown>;
-  const figure = (value: unknown) => (isFiniteNumber(value) ? value : 0);
-  const last = timestampMillis(record.lastPlayedAt);
+  const lastPlayedAt = typeof stats === 'object' && stats !== null ? (stats as { lastPlayedAt?: unknown }).lastPlayedAt : null;
+  const last = timestampMillis(lastPlayedAt);
   const current = last !== null && calendarDaysBetween(last, new Date(now).getTime()) <= 1;
   return {
-    totalGamesPlayed: figure(record.totalGamesPlayed),
-    currentStreak: current ? figure(record.currentStreak) : 0,
-    longestStreak: figure(record.longestStreak),
-    averageAccuracy: figure(record.averageAccuracy),
+    totalGamesPlayed: statsFigure(stats, 'totalGamesPlayed'),
+    currentStreak: current ? statsFigure(stats, 'currentStreak') : 0,
+    longestStreak: statsFigure(stats, 'longestStreak'),
+    averageAccuracy: statsFigure(stats, 'averageAccuracy'),
   };
 }
 
