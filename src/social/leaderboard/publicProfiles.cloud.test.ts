@@ -101,6 +101,22 @@ describe('syncEntryIdentity', () => {
     for (const id of [lastWeek, today, yesterday]) expect(await stored(entryPath(id, uid))).toBeNull();
   });
 
+  it("rewrites the entry on last week's board, whose score and expiry stay", async () => {
+    await savePublicProfile(uid, ADA);
+    const [, , lastWeek] = openBoardIds(now);
+    const entry = { ...entryOf('weekly', uid, 7000), nickname: 'Ada', avatar: '🦊' };
+    await seedDocument(env, pathOf(entryPath(lastWeek, uid)), entry);
+
+    await syncEntryIdentity(uid, NEW_FACE, now);
+
+    expect(await stored(entryPath(lastWeek, uid))).toEqual({
+      ...entry,
+      nickname: 'Ada Lovelace',
+      avatar: '🦉',
+      updatedAt: expect.anything(),
+    });
+  });
+
   it('keeps a score stored between its read and its rewrite', async () => {
     await savePublicProfile(uid, ADA);
     await seedEntry('weekly', uid, 5000);
