@@ -53,6 +53,8 @@ export type RulesRequest = { op: 'get' } | { op: 'delete' } | { op: 'set' | 'upd
 export interface AccessCase {
   name: string;
   stored: Data | null;
+  /** Other documents stored before the request, by path. */
+  alongside?: Readonly<Record<string, Data>>;
   request: RulesRequest;
   allowed: readonly Actor[];
 }
@@ -89,10 +91,11 @@ export async function expectAccess(
   env: RulesTestEnvironment,
   path: string,
   actor: Actor,
-  { stored, request, allowed }: AccessCase,
+  { stored, alongside = {}, request, allowed }: AccessCase,
 ): Promise<void> {
   await env.clearFirestore();
   if (stored) await seedDocument(env, path, stored);
+  for (const [otherPath, data] of Object.entries(alongside)) await seedDocument(env, otherPath, data);
   const attempt = send(firestoreOf(env, actor).doc(path), request);
   await (allowed.includes(actor) ? assertSucceeds(attempt) : assertFails(attempt));
 }

@@ -1,5 +1,6 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 
+import { deferred } from '../../../test/deferred';
 import { fakeIdToken, withCleanEmulators } from '../../../test/emulators';
 import { runAfterCalls } from '../../../test/faultyFirestore';
 import { PROJECT_RULES, rulesEnvironment, storedDocument } from '../../../test/rules';
@@ -18,6 +19,7 @@ import { ensureFriendCode } from '../../social/friends/friendsService';
 import { setDirty } from '../../social/leaderboard/leaderboardState';
 import { useLeaderboardStore } from '../../social/leaderboard/leaderboardStore';
 import { openBoardIds } from '../../social/leaderboard/publicProfiles';
+import { recordLevelForLeaderboards } from '../../social/leaderboard/submissions';
 import { createOfflineStore } from '../offline/offlineStore';
 import { ensureUserDocument } from '../user/userDocument';
 import { deleteAccount, DeleteAccountError, signInProvider } from './accountDeletion';
@@ -308,5 +310,31 @@ it('a network report in the middle of a deletion syncs none of the uid queued se
   });
   expect(await deletionOf(PASSWORD)).toBe('deleted');
   expect(syncResult).toEqual({ synced: 0, failed: 0 });
+  expect(nothingLeft(await cloudTraces(uid))).toEqual([]);
+});
+
+it('waits for a level sync held past its weekly-copy commit, and leaves no copy, entry or profile behind', async () => {
+  const uid = await emailAccount();
+  await seedMany([`publicProfiles/${uid}`], { nickname: 'Ann', avatar: '🦊', optedIn: true, updatedAt: 1 });
+  const held = deferred();
+  const reached = deferred();
+  runAfterCalls(async (call, path) => {
+    if (call !== 'transactionCommit' || !path.includes('/weekly/')) return;
+    runAfterCalls(null);
+    reached.resolve();
+    await held.promise;
+  });
+  const profile = { nickname: 'Ann', avatar: '🦊', optedIn: true };
+  const syncing = recordLevelForLeaderboards({ uid, profile, gameType: 'memory', level: 1, score: 500, totalStars: 4 });
+  await reached.promise;
+
+  const deletion = deletionOf(PASSWORD);
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  expect(await countIn(`users/${uid}/weekly`)).toBe(1);
+  expect(await storedDocument(rules, `publicProfiles/${uid}`)).not.toBeNull();
+
+  held.resolve();
+  await syncing;
+  expect(await deletion).toBe('deleted');
   expect(nothingLeft(await cloudTraces(uid))).toEqual([]);
 });

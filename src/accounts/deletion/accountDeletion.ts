@@ -10,6 +10,7 @@ import { deleteFriendData } from '../../social/friends/friendsService';
 import { clearLeaderboardState } from '../../social/leaderboard/leaderboardState';
 import { useLeaderboardStore } from '../../social/leaderboard/leaderboardStore';
 import { leaveLeaderboards } from '../../social/leaderboard/publicProfiles';
+import { runUserJob } from '../../social/leaderboard/userJobs';
 import { getErrorCode, getErrorMessage } from '../errors';
 import { holdSessionSync, syncOfflineQueue } from '../offline/syncPass';
 import { progressDocumentPath } from '../../progression/progress/remoteProgress';
@@ -60,8 +61,16 @@ export async function deleteCollection(path: CollectionPath): Promise<number> {
   }
 }
 
-/** The cloud part of a deletion; fails with the first failure of a page or of the final batch. */
-export async function deleteUserData(uid: string): Promise<void> {
+/**
+ * The cloud part of a deletion; fails with the first failure of a page or of the final batch. Runs in the
+ * player's job queue, behind the board work already asked for, which would write weekly copies and entries
+ * again after their deletion.
+ */
+export function deleteUserData(uid: string): Promise<void> {
+  return runUserJob(uid, () => deleteCloudData(uid));
+}
+
+async function deleteCloudData(uid: string): Promise<void> {
   await deleteCollection(['users', uid, 'sessions']);
   await deleteCollection(['users', uid, 'weekly']);
   try {

@@ -34,5 +34,6 @@ export interface PendingDailyResult {
 
 export type DailySubmitResult =
   | { status: 'ok'; score: number; durationMs: number; attempts: number; improved: boolean }
+  /** Nothing written and nothing kept: the day's attempts are used, or the player has left the boards. */
   | { status: 'blocked' }
   | { status: 'pending' };

@@ -1,16 +1,21 @@
-import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
+import { assertFails, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 
+import { deferred } from '../../../test/deferred';
 import { withCleanEmulators } from '../../../test/emulators';
-import { rulesEnvironment, storedDocument } from '../../../test/rules';
+import { runAfterCalls } from '../../../test/faultyFirestore';
+import { rulesEnvironment, rulesValues, storedDocument } from '../../../test/rules';
 import { signUpWithEmail } from '../../platform/auth';
 import { getDocument } from '../../platform/firestore';
 import { useDailyStore } from '../../progression/daily/dailyStore';
 import { boardId, dayNumber } from './boardTime';
 import type { BoardEntry } from './cloudContract';
-import { isDirty, setDirty } from './leaderboardState';
-import { useLeaderboardStore } from './leaderboardStore';
-import { submitDailyResult } from './submissions';
+import { isDirty, loadPendingDaily, setDirty } from './leaderboardState';
+import { selectProfileInput, useLeaderboardStore } from './leaderboardStore';
+import { openBoardIds } from './publicProfiles';
+import { recordLevelForLeaderboards, submitDailyResult } from './submissions';
 import { runUserJob } from './userJobs';
+
+jest.mock('../../platform/firestore', () => jest.requireActual('../../../test/faultyFirestore').faultyFirestore());
 
 // Real dates throughout: the rules judge board ids by the server's clock.
 let rules: RulesTestEnvironment;
@@ -27,7 +32,10 @@ beforeEach(async () => {
   uid = (await signUpWithEmail('ada@example.com', 'secret12')).user.uid;
   await store().load(uid);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  runAfterCalls(null);
+  jest.restoreAllMocks();
+});
 
 /** Waits for a saved profile's background work: its queued sync, then the flush it starts (which this joins). */
 async function backgroundDone(totalStars: number): Promise<void> {
@@ -81,7 +89,7 @@ describe('the leaderboard store on the emulators', () => {
   });
 
   it('files a report of another player and none of oneself', async () => {
-    const other: BoardEntry = { uid: 'someone-else', nickname: 'Bo', avatar: '🐼', score: 5 };
+    const other: BoardEntry = { uid: 'someone-else', nickname: 'Bob', avatar: '🐼', score: 5 };
     await expect(store().report(other, 'weekly', 'offensive')).resolves.toBe(true);
     await expect(store().report({ ...other, uid }, 'weekly', 'offensive')).resolves.toBe(false);
   });
@@ -95,5 +103,73 @@ describe('the leaderboard store on the emulators', () => {
     expect(await getDocument(['leaderboards', boardId('alltime', new Date()), 'entries', uid])).toBeNull();
     expect(isDirty(uid)).toBe(false);
     expect(store()).toMatchObject({ profile: null, profileLoaded: true });
+  });
+});
+
+describe('leaving while board work is under way', () => {
+  it('runs after a level sync held past its weekly-copy commit; work asked for meanwhile writes nothing', async () => {
+    await store().saveProfile('Ada', '🦊', true, 3);
+    await backgroundDone(3);
+    const now = new Date();
+    const held = deferred();
+    const reached = deferred();
+    runAfterCalls(async (call, path) => {
+      if (call !== 'transactionCommit' || !path.includes('/weekly/')) return;
+      runAfterCalls(null);
+      reached.resolve();
+      await held.promise;
+    });
+    const level = (number: number, score: number, totalStars: number) =>
+      recordLevelForLeaderboards({
+        uid,
+        profile: selectProfileInput(store()),
+        gameType: 'memory',
+        level: number,
+        score,
+        totalStars,
+      });
+
+    const syncing = level(1, 500, 4);
+    await reached.promise;
+    let left: boolean | undefined;
+    const leaving = store()
+      .leave()
+      .then((result) => (left = result));
+    // Asked for while the leave waits, with the profile this device still holds.
+    const later = level(2, 700, 5);
+    const daily = submitDailyResult({
+      uid,
+      profile: selectProfileInput(store()),
+      dayId: dayNumber(now),
+      score: 600,
+      durationMs: 30_000,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(left).toBeUndefined();
+
+    held.resolve();
+    await syncing;
+    await expect(leaving).resolves.toBe(true);
+    await later;
+    await expect(daily).resolves.toEqual({ status: 'blocked' });
+    for (const id of openBoardIds(now))
+      expect(await storedDocument(rules, `leaderboards/${id}/entries/${uid}`)).toBeNull();
+    expect(await storedDocument(rules, `publicProfiles/${uid}`)).toBeNull();
+    expect(isDirty(uid)).toBe(false);
+    expect(loadPendingDaily(uid)).toEqual([]);
+    expect(store()).toMatchObject({ profile: null, profileLoaded: true });
+
+    // A second device that still holds the profile cannot bring an entry back.
+    const device = rules.authenticatedContext(uid).firestore();
+    const entry = { uid, nickname: 'Ada', avatar: '🦊', updatedAt: rulesValues.serverTimestamp() };
+    await assertFails(device.doc(`leaderboards/alltime/entries/${uid}`).set({ ...entry, score: 5 }));
+    await assertFails(
+      device.doc(`leaderboards/${boardId('weekly', now)}/entries/${uid}`).set({
+        ...entry,
+        score: 1200,
+        expireAt: rulesValues.timestamp(now.getTime() + 14 * 86_400_000),
+      }),
+    );
+    expect(await storedDocument(rules, `leaderboards/alltime/entries/${uid}`)).toBeNull();
   });
 });

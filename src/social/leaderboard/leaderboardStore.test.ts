@@ -3,6 +3,8 @@ import type { BoardEntry, PublicProfile } from './cloudContract';
 import type { BoardKind } from './contract';
 import { createLeaderboardStore, freshBoard, selectProfileInput, type LeaderboardStoreDeps } from './leaderboardStore';
 import { deferred } from '../../../test/deferred';
+import { noteLeft, runBoardJob } from './boardJobs';
+import { runUserJob } from './userJobs';
 
 // Wednesday 2024-01-03 09:00 UTC: day 19725, week 2818.
 const START = Date.UTC(2024, 0, 3, 9);
@@ -32,6 +34,7 @@ function harness(overrides: Partial<LeaderboardStoreDeps> = {}) {
     syncDerivedBoards: jest.fn(async () => undefined),
     flushLeaderboards: jest.fn(async () => undefined),
     runUserJob: jest.fn((_uid, job) => job()) as LeaderboardStoreDeps['runUserJob'],
+    runBoardJob: jest.fn((_uid, job) => job(false)) as LeaderboardStoreDeps['runBoardJob'],
     setDirty: jest.fn(),
     clearLeaderboardState: jest.fn(),
     mergeDailyEntry: jest.fn(),
@@ -225,7 +228,7 @@ describe('saveProfile', () => {
     expect(state().boards.weekly).toEqual(freshBoard());
     await settle();
     const now = new Date(START);
-    expect(deps.runUserJob).toHaveBeenCalledWith('u1', expect.any(Function));
+    expect(deps.runBoardJob).toHaveBeenCalledWith('u1', expect.any(Function));
     expect(deps.syncEntryIdentity).toHaveBeenCalledWith('u1', saved, now);
     expect(deps.syncDerivedBoards).toHaveBeenCalledWith('u1', saved, 42, now);
     expect(deps.flushLeaderboards).toHaveBeenCalledWith('u1', saved, 42, now);
@@ -308,6 +311,7 @@ describe('leave', () => {
     await store.getState().load('u1');
     await store.getState().loadBoard('daily');
     await expect(store.getState().leave()).resolves.toBe(true);
+    expect(deps.runUserJob).toHaveBeenCalledWith('u1', expect.any(Function));
     expect(deps.leaveLeaderboards).toHaveBeenCalledWith('u1', new Date(START));
     expect(deps.clearLeaderboardState).toHaveBeenCalledWith('u1');
     expect(state()).toMatchObject({ profile: null, profileLoaded: true });
@@ -321,6 +325,48 @@ describe('leave', () => {
     expect(warn).toHaveBeenCalledWith('Could not leave the leaderboards:', expect.any(Error));
     expect(deps.clearLeaderboardState).not.toHaveBeenCalled();
     expect(state().profile).toEqual(PROFILE);
+  });
+
+  it("runs behind the queued board work; a save's background work asked for meanwhile writes nothing", async () => {
+    const queued = deferred();
+    const { store, deps, state } = harness({
+      runUserJob,
+      runBoardJob,
+      leaveLeaderboards: jest.fn(async (uid: string) => noteLeft(uid)),
+    });
+    await store.getState().load('u-queued');
+    const earlier = runUserJob('u-queued', () => queued.promise);
+    const leaving = store.getState().leave();
+    await store.getState().saveProfile('Ada', '🐼', true, 1);
+    await settle();
+    expect(deps.leaveLeaderboards).not.toHaveBeenCalled();
+
+    queued.resolve();
+    await earlier;
+    await expect(leaving).resolves.toBe(true);
+    await runUserJob('u-queued', async () => undefined);
+    await settle();
+    expect(deps.syncEntryIdentity).not.toHaveBeenCalled();
+    expect(deps.syncDerivedBoards).not.toHaveBeenCalled();
+    expect(deps.flushLeaderboards).not.toHaveBeenCalled();
+    expect(state().profile).toBeNull();
+  });
+
+  it('a leave that ends after the time limit is false, and clears the profile once it ends', async () => {
+    jest.useFakeTimers();
+    const deletions = deferred();
+    const { store, deps, state } = harness({ leaveLeaderboards: jest.fn(() => deletions.promise) });
+    await store.getState().load('u1');
+    const leaving = store.getState().leave();
+    await jest.advanceTimersByTimeAsync(12_000);
+    await expect(leaving).resolves.toBe(false);
+    expect(state().profile).toEqual(PROFILE);
+
+    deletions.resolve();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(deps.clearLeaderboardState).toHaveBeenCalledWith('u1');
+    expect(state().profile).toBeNull();
+    jest.useRealTimers();
   });
 
   it('without a user is false', async () => {

@@ -6,6 +6,7 @@ import { defaultAvatar } from '../profile/avatars';
 import { cleanNickname, defaultNickname, validateNickname, type NicknameError } from '../profile/nicknames';
 import { fetchBoard, fetchMyEntry, fetchRank, reportPlayer } from './boardReads';
 import { boardId, dayNumber } from './boardTime';
+import { runBoardJob } from './boardJobs';
 import type { BoardEntry, ProfileInput, PublicProfile, ReportReason } from './cloudContract';
 import { BOARD_KINDS, type BoardKind, type DailyEntry } from './contract';
 import { clearLeaderboardState, setDirty } from './leaderboardState';
@@ -70,6 +71,7 @@ export interface LeaderboardStoreDeps {
   syncDerivedBoards: typeof syncDerivedBoards;
   flushLeaderboards: typeof flushLeaderboards;
   runUserJob: typeof runUserJob;
+  runBoardJob: typeof runBoardJob;
   setDirty: typeof setDirty;
   clearLeaderboardState: typeof clearLeaderboardState;
   /** Lays the own entry of today's daily board over the daily store's record. */
@@ -129,11 +131,13 @@ export function createLeaderboardStore(deps: LeaderboardStoreDeps) {
     /** Carries a saved profile into the boards in the background; a failure leaves the boards dirty. */
     const syncSavedProfile = (uid: string, profile: PublicProfile, totalStars: number, now: Date) => {
       deps
-        .runUserJob(uid, async () => {
+        .runBoardJob(uid, async (leftSince) => {
+          if (leftSince) return false;
           await deps.syncEntryIdentity(uid, profile, now);
           if (profile.optedIn) await deps.syncDerivedBoards(uid, profile, totalStars, now);
+          return true;
         })
-        .then(() => (profile.optedIn ? deps.flushLeaderboards(uid, profile, totalStars, now) : undefined))
+        .then((ran) => (ran && profile.optedIn ? deps.flushLeaderboards(uid, profile, totalStars, now) : undefined))
         .catch((error: unknown) => {
           console.warn('Leaderboard background sync failed, will retry:', error);
           deps.setDirty(uid, true);
@@ -176,18 +180,23 @@ export function createLeaderboardStore(deps: LeaderboardStoreDeps) {
       leave: async () => {
         const { uid } = get();
         if (uid === null) return false;
+        // Behind the player's board work, which would otherwise write whole entries after the deletions. A
+        // leave that ends after the time limit still clears what it removed, before the next job starts.
+        const left = deps.runUserJob(uid, async () => {
+          await deps.leaveLeaderboards(uid, deps.now());
+          deps.clearLeaderboardState(uid);
+          if (get().uid === uid) {
+            epoch++;
+            set({ profile: null, profileLoaded: true, profileReadFailed: false, boards: freshBoards() });
+          }
+        });
         try {
-          await withTimeout(deps.leaveLeaderboards(uid, deps.now()), NETWORK_TIMEOUT_MS, 'Leaving the leaderboards');
+          await withTimeout(left, NETWORK_TIMEOUT_MS, 'Leaving the leaderboards');
+          return true;
         } catch (error) {
           console.warn('Could not leave the leaderboards:', error);
           return false;
         }
-        deps.clearLeaderboardState(uid);
-        if (get().uid === uid) {
-          epoch++;
-          set({ profile: null, profileLoaded: true, profileReadFailed: false, boards: freshBoards() });
-        }
-        return true;
       },
 
       loadBoard: async (kind, force = false) => {
@@ -268,6 +277,7 @@ export const useLeaderboardStore = createLeaderboardStore({
   syncDerivedBoards,
   flushLeaderboards,
   runUserJob,
+  runBoardJob,
   setDirty,
   clearLeaderboardState,
   mergeDailyEntry: (entry, moment) => useDailyStore.getState().mergeRemote(entry, moment),

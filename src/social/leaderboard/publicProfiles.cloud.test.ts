@@ -45,7 +45,7 @@ const expiry = (kind: BoardKind) => timestamp((entryExpiry(kind, now) as Date).g
 
 /** An entry as the submissions write it, on the board of that kind open now. */
 function entryOf(kind: BoardKind, owner: string, score: number, durationMs = 30_000) {
-  const base = { uid: owner, nickname: 'Bo', avatar: '🐼', score, updatedAt: timestamp(now.getTime()) };
+  const base = { uid: owner, nickname: 'Bob', avatar: '🐼', score, updatedAt: timestamp(now.getTime()) };
   if (kind === 'alltime') return base;
   if (kind === 'weekly') return { ...base, expireAt: expiry('weekly') };
   return { ...base, durationMs, attempts: 1, expireAt: expiry('daily') };
@@ -101,7 +101,24 @@ describe('syncEntryIdentity', () => {
     for (const id of [lastWeek, today, yesterday]) expect(await stored(entryPath(id, uid))).toBeNull();
   });
 
+  it("rewrites the entry on last week's board, whose score and expiry stay", async () => {
+    await savePublicProfile(uid, ADA);
+    const [, , lastWeek] = openBoardIds(now);
+    const entry = { ...entryOf('weekly', uid, 7000), nickname: 'Ada', avatar: '🦊' };
+    await seedDocument(env, pathOf(entryPath(lastWeek, uid)), entry);
+
+    await syncEntryIdentity(uid, NEW_FACE, now);
+
+    expect(await stored(entryPath(lastWeek, uid))).toEqual({
+      ...entry,
+      nickname: 'Ada Lovelace',
+      avatar: '🦉',
+      updatedAt: expect.anything(),
+    });
+  });
+
   it('keeps a score stored between its read and its rewrite', async () => {
+    await savePublicProfile(uid, ADA);
     await seedEntry('weekly', uid, 5000);
     const weeklyPath = pathOf(entryPath(boardId('weekly', now), uid));
     let raced = false;
@@ -173,7 +190,7 @@ describe('board reads', () => {
     expect(page.map((entry) => entry.uid)).toEqual(['p-fast', 'p-slow', 'p-low']);
     expect(page[0]).toEqual({
       uid: 'p-fast',
-      nickname: 'Bo',
+      nickname: 'Bob',
       avatar: '🐼',
       score: 900,
       durationMs: 35_000,

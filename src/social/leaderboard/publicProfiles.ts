@@ -6,6 +6,7 @@ import {
   setDocument,
   type DocPath,
 } from '../../platform/firestore';
+import { noteLeft } from './boardJobs';
 import { boardId, previousBoardId } from './boardTime';
 import type { PublicProfile } from './cloudContract';
 
@@ -58,8 +59,12 @@ export async function syncEntryIdentity(uid: string, profile: PublicProfile, dat
   );
 }
 
-/** Deletes the player's entries on the open boards and, only when all of them are gone, the profile. */
+/**
+ * Deletes the player's entries on the open boards and, only when all of them are gone, the profile. Not
+ * queued itself: callers run it inside a job of runUserJob, behind the board work already asked for.
+ */
 export async function leaveLeaderboards(uid: string, date: Date = new Date()): Promise<void> {
   await Promise.all(openBoardIds(date).map((id) => deleteDocument(entryPath(id, uid))));
   await deleteDocument(profilePath(uid));
+  noteLeft(uid);
 }

@@ -42,6 +42,8 @@ beforeEach(async () => {
   now = new Date();
   today = dayNumber(now);
   uid = (await signUpWithEmail(`p${Math.random().toString(36).slice(2)}@example.com`, 'secret12')).user.uid;
+  // The rules take entries only beside the player's profile.
+  await seedDocument(env, `publicProfiles/${uid}`, { ...ADA, updatedAt: rulesValues.timestamp(1) });
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -4,6 +4,7 @@ import type { GameType } from '../../foundation/gameTypes';
 import { runTransaction, serverTimestamp, timestampFromMillis, type DocumentData } from '../../platform/firestore';
 import { boardId, dayNumber, entryExpiry } from './boardTime';
 import type { DailySubmitResult, PendingDailyResult, ProfileInput, PublicProfile } from './cloudContract';
+import { runBoardJob } from './boardJobs';
 import type { BoardKind } from './contract';
 import {
   isDirty,
@@ -15,7 +16,6 @@ import {
 } from './leaderboardState';
 import { entryPath } from './publicProfiles';
 import { entryNumber, readWeeklyLevels } from './storedValues';
-import { runUserJob } from './userJobs';
 import { applyWeeklyBest, mergeWeeklyLevels, weeklyTotal } from './weeklyLevels';
 import { planAlltimeWrite, planDailyWrite, planWeeklyWrite } from './writePlans';
 
@@ -79,7 +79,7 @@ async function raiseEntry(
 
 /**
  * Merges the week's map into its cloud copy, then raises the weekly and the all-time entry. Rejects with
- * the first failure. Not queued itself: callers run it inside a job of runUserJob.
+ * the first failure. Not queued itself: callers run it inside a job of runBoardJob.
  */
 export async function syncDerivedBoards(
   uid: string,
@@ -112,9 +112,13 @@ export function recordLevelForLeaderboards(level: LevelForLeaderboards): Promise
   );
   if (!takesPart(profile)) {
     // Queued, so that a sync already under way cannot clear the flag after it is set.
-    return profile === 'unknown' ? runUserJob(uid, async () => setDirty(uid, true)) : Promise.resolve();
+    if (profile !== 'unknown') return Promise.resolve();
+    return runBoardJob(uid, async (leftSince) => {
+      if (!leftSince) setDirty(uid, true);
+    });
   }
-  return runUserJob(uid, async () => {
+  return runBoardJob(uid, async (leftSince) => {
+    if (leftSince) return;
     try {
       await syncDerivedBoards(uid, profile, totalStars, now);
       setDirty(uid, false);
@@ -177,7 +181,9 @@ export function submitDailyResult(daily: DailyResultForLeaderboards): Promise<Da
   const { uid, profile } = daily;
   const now = daily.now ?? new Date();
   const result: PendingDailyResult = { dayId: daily.dayId, score: daily.score, durationMs: daily.durationMs };
-  return runUserJob(uid, async (): Promise<DailySubmitResult> => {
+  return runBoardJob(uid, async (leftSince): Promise<DailySubmitResult> => {
+    // The player has left the boards since: the result is not kept for a later profile either.
+    if (leftSince) return { status: 'blocked' };
     if (!takesPart(profile)) {
       addPending(uid, result);
       return { status: 'pending' };
@@ -238,9 +244,9 @@ export function flushLeaderboards(
     return waiting.done;
   }
   const flush: WaitingFlush = { args: [profile, totalStars, now], done: Promise.resolve() };
-  flush.done = runUserJob(uid, () => {
+  flush.done = runBoardJob(uid, async (leftSince) => {
     waitingFlushes.delete(uid);
-    return flushNow(uid, ...flush.args);
+    if (!leftSince) await flushNow(uid, ...flush.args);
   });
   waitingFlushes.set(uid, flush);
   return flush.done;
