@@ -33,7 +33,7 @@ const NAVIGATION_VALUES = {
 module.exports = defineConfig([
   expoConfig,
   prettier,
-  { ignores: ['dist/*', 'node_modules/*', '.emulators/*', '.expo/*'] },
+  { ignores: ['dist/*', 'node_modules/*', '.emulators/*', '.expo/*', '.test-results/*'] },
   {
     rules: {
       'react-hooks/rules-of-hooks': 'error',
