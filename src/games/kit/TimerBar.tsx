@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { USE_NATIVE_ANIMATION_DRIVER } from '../../platform/animation';
 
@@ -27,7 +27,7 @@ export function timerLayers(colors: Pick<Palette, 'primary' | 'text'>, color?: s
 // The platform animates the bar, so a busy script thread does not make it stutter; the web has no native driver.
 
 /** A countdown bar that turns into a thick bar in the text colour in its last quarter. */
-export function TimerBar({ durationMs, running, resetKey, onExpire, color }: TimerBarProps) {
+export const TimerBar = memo(function TimerBar({ durationMs, running, resetKey, onExpire, color }: TimerBarProps) {
   const { colors, radius } = useTheme();
   const [fraction] = useState(() => new Animated.Value(1));
   const onExpireRef = useRef(onExpire);
@@ -88,7 +88,7 @@ export function TimerBar({ durationMs, running, resetKey, onExpire, color }: Tim
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   track: { height: TRACK_HEIGHT, overflow: 'hidden', justifyContent: 'center' },
