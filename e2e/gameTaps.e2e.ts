@@ -99,3 +99,51 @@ it.each([...GAME_TYPES])('a guest answers the first item of %s level 1 by mouse 
   expect(consoleErrors).toEqual([]);
   await page.close();
 });
+
+/** The horizontal scale of the element's current transform: 1 untransformed. */
+function scaleOf(page: Page, testId: string): Promise<number> {
+  return page.getByTestId(testId).evaluate((element) => {
+    const transform = getComputedStyle(element).transform;
+    return transform === 'none' ? 1 : new DOMMatrixReadOnly(transform).a;
+  });
+}
+
+it('the timer bar shrinks in the browser without its elements being rewritten on every frame', async () => {
+  const { page, consoleErrors } = await session.newPage();
+  await page.goto(session.baseUrl);
+  await page.getByTestId('play-as-guest').click({ timeout: 30000 });
+  await page.getByTestId('screen-home').waitFor();
+  await page.goto(`${session.baseUrl}/game/attention`);
+  await page.getByTestId('level-1').click({ timeout: 30000 });
+  await page.getByTestId('start-level').click();
+  await page.getByTestId('stroop-word').waitFor({ timeout: 30000 });
+
+  // Attribute changes of the bar's two layers during one second of the countdown.
+  const rewrites = await page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let count = 0;
+        const observer = new MutationObserver((changes) => {
+          count += changes.length;
+        });
+        for (const id of ['timer-fill', 'timer-warning']) {
+          const layer = document.querySelector(`[data-testid="${id}"]`);
+          if (layer) observer.observe(layer, { attributes: true });
+        }
+        setTimeout(() => {
+          observer.disconnect();
+          resolve(count);
+        }, 1000);
+      }),
+  );
+  expect(rewrites).toBe(0);
+  const shrunk = await scaleOf(page, 'timer-fill');
+  expect(shrunk).toBeGreaterThan(0);
+  expect(shrunk).toBeLessThan(0.9);
+
+  // The next trial starts a full countdown.
+  await FIRST_ANSWERS.attention(page);
+  expect(await scaleOf(page, 'timer-fill')).toBeGreaterThan(0.9);
+  expect(consoleErrors).toEqual([]);
+  await page.close();
+});
