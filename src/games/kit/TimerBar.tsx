@@ -24,7 +24,7 @@ export function timerLayers(colors: Pick<Palette, 'primary' | 'text'>, color?: s
   };
 }
 
-// The platform animates the bar, so a busy script thread does not make it stutter and the bar never redraws.
+// The platform runs the shrinking, so a busy script thread does not make it stutter and no frame redraws a component.
 
 /** A countdown bar that turns into a thick bar in the text colour in its last quarter. */
 export const TimerBar = memo(function TimerBar({ durationMs, running, resetKey, onExpire, color }: TimerBarProps) {
