@@ -1,14 +1,16 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useSettingsStore } from '../../foundation/settings';
 import { useTheme } from '../../foundation/theme';
-import { AppText, Button, Card } from '../../foundation/ui';
+import { AppText, Card } from '../../foundation/ui';
+import { ChoiceButton } from '../kit/ChoiceButton';
 import type { GameViewProps } from '../kit/contract';
 import { gameInks } from '../kit/gameInks';
 import { GameHeader } from '../kit/GameHeader';
 import { TimerBar } from '../kit/TimerBar';
+import { useDrawnCallback } from '../kit/useDrawnCallback';
 import { useGameRun } from '../kit/useGameRun';
 import { useRound } from '../kit/useRound';
 import { STROOP_INK, STROOP_SHAPE } from './colors';
@@ -65,6 +67,9 @@ export function StroopGameView({ level, seed, onFinish }: GameViewProps) {
     });
   };
 
+  const choose = useDrawnCallback((color: StroopColor) => answer(index, color));
+  const expire = useDrawnCallback(() => answer(index, null));
+
   const trial = round.trials[index];
   const colorName = (color: StroopColor) => t(`colors.${color}`);
   // The language's own capitals: Turkish "Mavi" becomes "MAVİ", not "MAVI".
@@ -73,19 +78,9 @@ export function StroopGameView({ level, seed, onFinish }: GameViewProps) {
   return (
     <View style={[styles.container, { padding: spacing.lg }]}>
       <GameHeader left={t('play.progress', { current: index + 1, total: round.trials.length })} />
-      <TimerBar
-        durationMs={round.timePerTrialMs}
-        running
-        resetKey={index}
-        onExpire={() => answer(index, null)}
-        color={inks.mark}
-      />
+      <TimerBar durationMs={round.timePerTrialMs} running resetKey={index} onExpire={expire} color={inks.mark} />
       <View style={[styles.centre, { gap: spacing.xl }]}>
-        <Card style={styles.centred}>
-          <AppText variant="heading" testID="stroop-rule">
-            {t(trial.rule === 'ink' ? 'play.stroop.ruleInk' : 'play.stroop.ruleWord')}
-          </AppText>
-        </Card>
+        <StroopRule text={t(trial.rule === 'ink' ? 'play.stroop.ruleInk' : 'play.stroop.ruleWord')} />
         <View style={[styles.wordTile, { borderRadius: radius.xl, padding: spacing.xxl }]}>
           <AppText
             variant="display"
@@ -102,13 +97,13 @@ export function StroopGameView({ level, seed, onFinish }: GameViewProps) {
       </View>
       <View style={[styles.options, { gap: spacing.md, paddingBottom: spacing.xl }]}>
         {round.palette.map((color) => (
-          <Button
+          <ChoiceButton
             key={color}
+            value={color}
             testID={`stroop-option-${color}`}
-            variant="secondary"
             color={inks.text}
             label={colorBlindMode ? `${STROOP_SHAPE[color]} ${colorName(color)}` : colorName(color)}
-            onPress={() => answer(index, color)}
+            onChoose={choose}
             style={styles.option}
           />
         ))}
@@ -116,6 +111,16 @@ export function StroopGameView({ level, seed, onFinish }: GameViewProps) {
     </View>
   );
 }
+
+const StroopRule = memo(function StroopRule({ text }: { text: string }) {
+  return (
+    <Card style={styles.centred}>
+      <AppText variant="heading" testID="stroop-rule">
+        {text}
+      </AppText>
+    </Card>
+  );
+});
 
 const styles = StyleSheet.create({
   container: { flex: 1 },

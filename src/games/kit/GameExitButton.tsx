@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { MIN_TOUCH, useTheme } from '../../foundation/theme';
@@ -11,7 +12,7 @@ export interface GameExitButtonProps {
 const FONT_SCALE_CAP = 1.3;
 
 /** The quit pill a host draws above a running game; asking whether to leave is the host's. */
-export function GameExitButton({ label, onPress }: GameExitButtonProps) {
+export const GameExitButton = memo(function GameExitButton({ label, onPress }: GameExitButtonProps) {
   const { colors, spacing, radius } = useTheme();
   const hitSlop = spacing.xs;
   return (
@@ -43,7 +44,7 @@ export function GameExitButton({ label, onPress }: GameExitButtonProps) {
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-start' },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../foundation/theme';
@@ -9,7 +10,7 @@ export interface GameHeaderProps {
 }
 
 /** The row at the top of a game view: a heading at its start and, when given, a muted one at its end. */
-export function GameHeader({ left, right }: GameHeaderProps) {
+export const GameHeader = memo(function GameHeader({ left, right }: GameHeaderProps) {
   const { spacing } = useTheme();
   return (
     <View style={[styles.row, { paddingBottom: spacing.md }]}>
@@ -21,7 +22,7 @@ export function GameHeader({ left, right }: GameHeaderProps) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

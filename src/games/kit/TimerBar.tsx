@@ -1,8 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { USE_NATIVE_ANIMATION_DRIVER } from '../../platform/animation';
+import { memo, useEffect, useRef } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { useTheme, type Palette } from '../../foundation/theme';
+import { useCountdownMotion } from '../../platform/countdownMotion';
 
 export interface TimerBarProps {
   durationMs: number;
@@ -24,12 +24,12 @@ export function timerLayers(colors: Pick<Palette, 'primary' | 'text'>, color?: s
   };
 }
 
-// The platform animates the bar, so a busy script thread does not make it stutter; the web has no native driver.
+// The platform runs the shrinking, so a busy script thread does not make it stutter and no frame redraws a component.
 
 /** A countdown bar that turns into a thick bar in the text colour in its last quarter. */
-export function TimerBar({ durationMs, running, resetKey, onExpire, color }: TimerBarProps) {
+export const TimerBar = memo(function TimerBar({ durationMs, running, resetKey, onExpire, color }: TimerBarProps) {
   const { colors, radius } = useTheme();
-  const [fraction] = useState(() => new Animated.Value(1));
+  const motion = useCountdownMotion(durationMs, running, resetKey);
   const onExpireRef = useRef(onExpire);
 
   useEffect(() => {
@@ -37,26 +37,13 @@ export function TimerBar({ durationMs, running, resetKey, onExpire, color }: Tim
   }, [onExpire]);
 
   useEffect(() => {
-    fraction.setValue(1);
     if (!running) return undefined;
-    const animation = Animated.timing(fraction, {
-      toValue: 0,
-      duration: durationMs,
-      easing: Easing.linear,
-      useNativeDriver: USE_NATIVE_ANIMATION_DRIVER,
-    });
-    animation.start();
     // Expiry comes from its own timer, so it fires on time even when the animation is late or skipped.
     const timer = setTimeout(() => onExpireRef.current(), durationMs);
-    return () => {
-      animation.stop();
-      clearTimeout(timer);
-    };
-  }, [fraction, durationMs, running, resetKey]);
+    return () => clearTimeout(timer);
+  }, [durationMs, running, resetKey]);
 
   const layers = timerLayers(colors, color);
-  const shrink = { transform: [{ scaleX: fraction }], transformOrigin: 'left' } as const;
-  const warningOpacity = fraction.interpolate({ inputRange: [0.25, 0.26], outputRange: [1, 0], extrapolate: 'clamp' });
 
   return (
     <View
@@ -67,28 +54,29 @@ export function TimerBar({ durationMs, running, resetKey, onExpire, color }: Tim
       style={[styles.track, { backgroundColor: colors.surfaceMuted, borderRadius: radius.pill }]}
     >
       <Animated.View
+        ref={motion.fillRef}
         testID="timer-fill"
         importantForAccessibility="no"
         style={[
           styles.layer,
           { height: layers.fill.height, backgroundColor: layers.fill.color, borderRadius: radius.pill },
-          shrink,
+          motion.fill,
         ]}
       />
       <Animated.View
+        ref={motion.warningRef}
         testID="timer-warning"
         importantForAccessibility="no"
         style={[
           styles.layer,
           styles.warning,
           { height: layers.warning.height, backgroundColor: layers.warning.color, borderRadius: radius.pill },
-          shrink,
-          { opacity: warningOpacity },
+          motion.warning,
         ]}
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   track: { height: TRACK_HEIGHT, overflow: 'hidden', justifyContent: 'center' },

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../foundation/theme';
-import { AppText, Button, Card } from '../../foundation/ui';
+import { AppText, Card } from '../../foundation/ui';
 import {
   GameHeader,
   roundHalfUp,
@@ -14,7 +14,9 @@ import {
   type GameViewProps,
   type TimedAnswer,
 } from '../kit';
+import { ChoiceButton } from '../kit/ChoiceButton';
 import { gameInks } from '../kit/gameInks';
+import { useDrawnCallback } from '../kit/useDrawnCallback';
 import { useFocusOnNewItem } from '../kit/useFocusOnNewItem';
 import { evaluateAnswers, sequenceEngine, type SequencePuzzle, type SequenceRound } from './engine';
 
@@ -93,6 +95,9 @@ function SequencePlay({ round, run }: { round: SequenceRound; run: GameRun }) {
     setIndex(puzzleIndex + 1);
   };
 
+  const choose = useDrawnCallback((option: number) => answer(index, option));
+  const expire = useDrawnCallback(() => answer(index, null));
+
   const puzzle = round.puzzles[index];
   const isOdd = puzzle.kind === 'odd';
   const optionSize = isOdd ? styles.oddOption : styles.sequenceOption;
@@ -100,7 +105,7 @@ function SequencePlay({ round, run }: { round: SequenceRound; run: GameRun }) {
   return (
     <View style={styles.screen}>
       <GameHeader left={t('play.progress', { current: index + 1, total: round.puzzles.length })} />
-      <TimerBar durationMs={limitMs} running resetKey={index} onExpire={() => answer(index, null)} color={inks.mark} />
+      <TimerBar durationMs={limitMs} running resetKey={index} onExpire={expire} color={inks.mark} />
       <View style={[styles.centre, { padding: spacing.md }]}>
         <AppText variant="heading" tone="muted" style={styles.prompt}>
           {t(isOdd ? 'play.sequence.oddPrompt' : 'play.sequence.missingPrompt')}
@@ -109,14 +114,14 @@ function SequencePlay({ round, run }: { round: SequenceRound; run: GameRun }) {
       </View>
       <View style={[styles.options, { gap: spacing.md, paddingBottom: spacing.md }]}>
         {puzzle.options.map((option, i) => (
-          <Button
+          <ChoiceButton
             key={`${index}:${option}`}
             ref={i === 0 ? firstOption : undefined}
+            value={option}
             testID={`sequence-option-${option}`}
             label={String(option)}
-            variant="secondary"
             color={inks.text}
-            onPress={() => answer(index, option)}
+            onChoose={choose}
             style={optionSize}
           />
         ))}

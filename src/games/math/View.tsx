@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useTheme } from '../../foundation/theme';
-import { AppText, Button } from '../../foundation/ui';
+import { AppText } from '../../foundation/ui';
+import { ChoiceButton } from '../kit/ChoiceButton';
 import type { GameViewProps, TimedAnswer } from '../kit/contract';
 import { playFeedback } from '../kit/feedback';
 import { gameInks } from '../kit/gameInks';
@@ -11,6 +12,7 @@ import { GameHeader } from '../kit/GameHeader';
 import { roundHalfUp } from '../kit/ramps';
 import { TimerBar } from '../kit/TimerBar';
 import { useGameRun, type GameRun } from '../kit/useGameRun';
+import { useDrawnCallback } from '../kit/useDrawnCallback';
 import { useFocusOnNewItem } from '../kit/useFocusOnNewItem';
 import { useRound } from '../kit/useRound';
 import { evaluateAnswers, formatProblem, mathEngine, problemLimitMs, type MathRound } from './engine';
@@ -67,11 +69,14 @@ function MathRoundPlay({ round, run }: { round: MathRound; run: GameRun }) {
     setIndex(problemIndex + 1);
   };
 
+  const choose = useDrawnCallback((option: number) => answer(index, option));
+  const expire = useDrawnCallback(() => answer(index, null));
+
   const text = formatProblem(problem);
   return (
     <View style={styles.column}>
       <GameHeader left={t('play.progress', { current: index + 1, total })} />
-      <TimerBar durationMs={limitMs} running resetKey={index} onExpire={() => answer(index, null)} color={inks.mark} />
+      <TimerBar durationMs={limitMs} running resetKey={index} onExpire={expire} color={inks.mark} />
       <View style={[styles.problem, { paddingVertical: spacing.lg }]}>
         <AppText
           variant="display"
@@ -86,15 +91,15 @@ function MathRoundPlay({ round, run }: { round: MathRound; run: GameRun }) {
       </View>
       <View style={[styles.options, { gap: spacing.md, paddingBottom: spacing.lg }]}>
         {problem.options.map((option, i) => (
-          <Button
+          <ChoiceButton
             key={`${index}:${option}`}
             ref={i === 0 ? firstOption : undefined}
+            value={option}
             label={String(option)}
-            variant="secondary"
             color={inks.text}
             style={styles.option}
             testID={`math-option-${option}`}
-            onPress={() => answer(index, option)}
+            onChoose={choose}
           />
         ))}
       </View>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -9,6 +9,7 @@ import type { GameViewProps } from '../kit/contract';
 import { GameHeader } from '../kit/GameHeader';
 import { roundHalfUp } from '../kit/ramps';
 import { TimerBar } from '../kit/TimerBar';
+import { useDrawnCallback } from '../kit/useDrawnCallback';
 import { useGameRun, type GameRun } from '../kit/useGameRun';
 import { useRound } from '../kit/useRound';
 import { evaluateRun, pairsEngine, type PairsRound } from './engine';
@@ -56,7 +57,7 @@ function PairsPlay({ round, run }: { round: PairsRound; run: GameRun }) {
     });
   }, [run, round]);
 
-  const finish = () => {
+  const finish = useDrawnCallback(() => {
     const { matched, mistakes } = current.current;
     const pairsFound = matched.size / 2;
     const durationMs = Math.min(Date.now() - startedAt.current, round.timeLimitMs);
@@ -74,9 +75,9 @@ function PairsPlay({ round, run }: { round: PairsRound; run: GameRun }) {
       averageResponseTime: pairsFound === 0 ? 0 : roundHalfUp(durationMs / pairsFound),
       gameData: { totalPairs, matchedPairs: pairsFound, flips: 2 * (pairsFound + mistakes) },
     });
-  };
+  });
 
-  const turn = (position: number) => {
+  const turn = useDrawnCallback((position: number) => {
     const state = current.current;
     if (run.isFinished() || state.previewing || paused.current) return;
     if (state.matched.has(position) || state.open.includes(position)) return;
@@ -98,7 +99,7 @@ function PairsPlay({ round, run }: { round: PairsRound; run: GameRun }) {
       paused.current = false;
       show({ ...current.current, open: [] });
     });
-  };
+  });
 
   const side = Math.floor((contentWidth(width) - 2 * spacing.lg - spacing.sm * (round.cols - 1)) / round.cols);
   const rows = boardRows(round.cards.length, round.cols);
@@ -154,7 +155,7 @@ interface PairCardProps {
   onTurn: (position: number) => void;
 }
 
-function PairCard({ position, picture, faceUp, matched, side, onTurn }: PairCardProps) {
+const PairCard = memo(function PairCard({ position, picture, faceUp, matched, side, onTurn }: PairCardProps) {
   const { t } = useTranslation();
   const { colors, spacing, radius } = useTheme();
   // Only on the narrowest windows is a card below the touch size; the gap between cards leaves room to widen it.
@@ -185,7 +186,7 @@ function PairCard({ position, picture, faceUp, matched, side, onTurn }: PairCard
       </AppText>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: { flex: 1 },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -119,7 +119,7 @@ interface StimulusGridProps {
   label: string;
 }
 
-function StimulusGrid({ round, litCell, label }: StimulusGridProps) {
+const StimulusGrid = memo(function StimulusGrid({ round, litCell, label }: StimulusGridProps) {
   const theme = useTheme();
   const { colors, spacing, radius } = theme;
   const lit = gameInks('nback', theme).mark;
@@ -156,7 +156,7 @@ function StimulusGrid({ round, litCell, label }: StimulusGridProps) {
       })}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   container: { flex: 1 },

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -135,22 +135,10 @@ function ReactionRoundPlay({ round, run }: { round: ReactionRound; run: GameRun 
   return (
     <View style={[styles.column, { padding: spacing.lg, gap: spacing.lg }]}>
       <GameHeader left={t('play.reaction.trial', { current: index + 1, total: trials.length })} />
-      <Card testID="reaction-rule">
-        <AppText variant="heading" style={styles.centred}>
-          {`${t('play.reaction.tap')} ${tapShapes}   ·   ${t('play.reaction.hold')} ${holdShapes}`}
-        </AppText>
-        {anyReversed ? (
-          trial.reversed ? (
-            <AppText tone="primary" style={[styles.centred, styles.bold]}>
-              {t('play.reaction.reversed')}
-            </AppText>
-          ) : (
-            <AppText tone="muted" style={styles.centred}>
-              {t('play.reaction.normal')}
-            </AppText>
-          )
-        ) : null}
-      </Card>
+      <ReactionRule
+        rule={`${t('play.reaction.tap')} ${tapShapes}   ·   ${t('play.reaction.hold')} ${holdShapes}`}
+        note={anyReversed ? (trial.reversed ? 'reversed' : 'normal') : null}
+      />
       <Pressable
         testID="reaction-pad"
         accessibilityRole="button"
@@ -191,6 +179,27 @@ function ReactionRoundPlay({ round, run }: { round: ReactionRound; run: GameRun 
     </View>
   );
 }
+
+/** The card that says which shapes to tap, and in a round with reversals whether this trial is reversed. */
+const ReactionRule = memo(function ReactionRule({ rule, note }: { rule: string; note: 'reversed' | 'normal' | null }) {
+  const { t } = useTranslation();
+  return (
+    <Card testID="reaction-rule">
+      <AppText variant="heading" style={styles.centred}>
+        {rule}
+      </AppText>
+      {note === 'reversed' ? (
+        <AppText tone="primary" style={[styles.centred, styles.bold]}>
+          {t('play.reaction.reversed')}
+        </AppText>
+      ) : note === 'normal' ? (
+        <AppText tone="muted" style={styles.centred}>
+          {t('play.reaction.normal')}
+        </AppText>
+      ) : null}
+    </Card>
+  );
+});
 
 const styles = StyleSheet.create({
   column: { flex: 1 },

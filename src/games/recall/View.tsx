@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -17,6 +17,7 @@ import {
 } from '../kit';
 import { gameInks } from '../kit/gameInks';
 import { answerMark } from '../kit/answerMark';
+import { useDrawnCallback } from '../kit/useDrawnCallback';
 import { evaluateRounds, litMs, patternLimitMs, recallEngine, type PatternResult, type RecallRound } from './engine';
 
 /** From the start of a showing phase to the first lit cell. */
@@ -62,9 +63,8 @@ export function RecallGameView({ level, seed, onFinish }: GameViewProps) {
 function RecallPlay({ round, run }: { round: RecallRound; run: GameRun }) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const { colors, spacing, radius } = theme;
+  const { spacing } = theme;
   const accent = gameInks('recall', theme).mark;
-  const colorBlindMode = useSettingsStore((state) => state.colorBlindMode);
   const { width } = useWindowDimensions();
 
   const [index, setIndex] = useState(0);
@@ -133,7 +133,7 @@ function RecallPlay({ round, run }: { round: RecallRound; run: GameRun }) {
     setPhase('between');
   };
 
-  const tapCell = (cell: number) => {
+  const tapCell = useDrawnCallback((cell: number) => {
     const state = play.current;
     if (run.isFinished() || state.phase !== 'input') return;
     const expected = round.rounds[state.index].expected;
@@ -146,11 +146,11 @@ function RecallPlay({ round, run }: { round: RecallRound; run: GameRun }) {
     }
     state.position += 1;
     if (state.position === expected.length) endPattern(true);
-  };
+  });
 
-  const expire = () => {
+  const expire = useDrawnCallback(() => {
     if (!run.isFinished() && play.current.phase === 'input') endPattern(false);
-  };
+  });
 
   const boardWidth = Math.min(contentWidth(width) - 2 * spacing.lg, MAX_BOARD_WIDTH);
   const side = Math.floor((boardWidth - spacing.sm * (round.size - 1)) / round.size);
@@ -181,45 +181,78 @@ function RecallPlay({ round, run }: { round: RecallRound; run: GameRun }) {
       </AppText>
       <View style={styles.centre}>
         <View style={[styles.board, { width: boardWidth, gap: spacing.sm }]}>
-          {Array.from({ length: cellCount }, (_, cell) => {
-            const flashing = flash?.cell === cell ? flash : null;
-            const mark = flashing ? answerMark(flashing.match, colors) : null;
-            const background = mark ? mark.color : lit === cell ? accent : colors.surfaceMuted;
-            const label = t('play.recall.cell', { number: cell + 1 });
-            return (
-              <Pressable
-                key={cell}
-                testID={`recall-cell-${cell}`}
-                accessibilityRole="button"
-                accessibilityLabel={mark ? `${label}, ${t(mark.labelKey)}` : label}
-                accessibilityState={{ disabled: !inputOpen }}
-                disabled={!inputOpen}
-                onPress={() => tapCell(cell)}
-                style={[
-                  styles.cell,
-                  {
-                    width: side,
-                    height: side,
-                    borderRadius: radius.lg,
-                    backgroundColor: background,
-                    // The outline lets idle cells stand out from the screen, which their fill barely does.
-                    borderColor: background === colors.surfaceMuted ? colors.textMuted : background,
-                  },
-                ]}
-              >
-                {mark && colorBlindMode ? (
-                  <AppText variant="heading" style={[styles.glyph, { color: colors.onPrimary }]}>
-                    {mark.glyph}
-                  </AppText>
-                ) : null}
-              </Pressable>
-            );
-          })}
+          {Array.from({ length: cellCount }, (_, cell) => (
+            <RecallCell
+              key={cell}
+              cell={cell}
+              lit={lit === cell}
+              flashMatch={flash?.cell === cell ? flash.match : null}
+              inputOpen={inputOpen}
+              side={side}
+              accent={accent}
+              onTap={tapCell}
+            />
+          ))}
         </View>
       </View>
     </View>
   );
 }
+
+interface RecallCellProps {
+  cell: number;
+  lit: boolean;
+  /** Whether the tap that flashes the cell was right; null while it does not flash. */
+  flashMatch: boolean | null;
+  inputOpen: boolean;
+  side: number;
+  accent: string;
+  onTap: (cell: number) => void;
+}
+
+const RecallCell = memo(function RecallCell({
+  cell,
+  lit,
+  flashMatch,
+  inputOpen,
+  side,
+  accent,
+  onTap,
+}: RecallCellProps) {
+  const { t } = useTranslation();
+  const { colors, radius } = useTheme();
+  const colorBlindMode = useSettingsStore((state) => state.colorBlindMode);
+  const mark = flashMatch === null ? null : answerMark(flashMatch, colors);
+  const background = mark ? mark.color : lit ? accent : colors.surfaceMuted;
+  const label = t('play.recall.cell', { number: cell + 1 });
+  return (
+    <Pressable
+      testID={`recall-cell-${cell}`}
+      accessibilityRole="button"
+      accessibilityLabel={mark ? `${label}, ${t(mark.labelKey)}` : label}
+      accessibilityState={{ disabled: !inputOpen }}
+      disabled={!inputOpen}
+      onPress={() => onTap(cell)}
+      style={[
+        styles.cell,
+        {
+          width: side,
+          height: side,
+          borderRadius: radius.lg,
+          backgroundColor: background,
+          // The outline lets idle cells stand out from the screen, which their fill barely does.
+          borderColor: background === colors.surfaceMuted ? colors.textMuted : background,
+        },
+      ]}
+    >
+      {mark && colorBlindMode ? (
+        <AppText variant="heading" style={[styles.glyph, { color: colors.onPrimary }]}>
+          {mark.glyph}
+        </AppText>
+      ) : null}
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

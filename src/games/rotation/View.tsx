@@ -15,6 +15,7 @@ import {
   type GameViewProps,
 } from '../kit';
 import { gameInks } from '../kit/gameInks';
+import { useDrawnCallback } from '../kit/useDrawnCallback';
 import { useFocusOnNewItem } from '../kit/useFocusOnNewItem';
 import { ShapeView } from '../shapes/ShapeView';
 import { evaluateAnswers, rotationEngine, type RotationAnswer, type RotationRound } from './engine';
@@ -97,10 +98,12 @@ function RotationPlay({ round, run }: { round: RotationRound; run: GameRun }) {
     setIndex(questionIndex + 1);
   };
 
+  const expire = useDrawnCallback(() => answer(index, null));
+
   return (
     <View style={[styles.screen, { padding: spacing.lg }]}>
       <GameHeader left={t('play.progress', { current: index + 1, total })} />
-      <TimerBar durationMs={limitMs} running resetKey={index} onExpire={() => answer(index, null)} color={color} />
+      <TimerBar durationMs={limitMs} running resetKey={index} onExpire={expire} color={color} />
       <AppText variant="heading" tone="muted" style={[styles.prompt, { paddingTop: spacing.md }]}>
         {t('play.rotation.prompt')}
       </AppText>

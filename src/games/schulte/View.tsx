@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { memo, useMemo, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -6,6 +6,7 @@ import { contentWidth, lightTheme, useTheme } from '../../foundation/theme';
 import { AppText } from '../../foundation/ui';
 import { GameHeader, roundHalfUp, TimerBar, useGameRun, useRound, type GameRun, type GameViewProps } from '../kit';
 import { gameInks } from '../kit/gameInks';
+import { useDrawnCallback } from '../kit/useDrawnCallback';
 import { useFocusOnNewItem } from '../kit/useFocusOnNewItem';
 import { evaluateRun, schulteEngine, type SchulteCell, type SchulteRound } from './engine';
 
@@ -50,7 +51,7 @@ export function SchulteGameView({ level, seed, onFinish }: GameViewProps) {
 function SchultePlay({ round, run }: { round: SchulteRound; run: GameRun }) {
   const { t } = useTranslation();
   const theme = useTheme();
-  const { spacing, radius } = theme;
+  const { spacing } = theme;
   const { width } = useWindowDimensions();
   const accent = gameInks('schulte', theme).mark;
 
@@ -76,7 +77,7 @@ function SchultePlay({ round, run }: { round: SchulteRound; run: GameRun }) {
     setProgress(next);
   };
 
-  const tapCell = (position: number) => {
+  const tapCell = useDrawnCallback((position: number) => {
     if (run.isFinished()) return;
     const current = progressRef.current;
     if (position === round.order[current.found]) {
@@ -92,11 +93,11 @@ function SchultePlay({ round, run }: { round: SchulteRound; run: GameRun }) {
     run.after(FLASH_MS, () => {
       if (flashCount.current === flash) setFlashed(null);
     });
-  };
+  });
 
-  const expire = () => {
+  const expire = useDrawnCallback(() => {
     if (!run.isFinished()) reportRun(run, round, progressRef.current, startedAt);
-  };
+  });
 
   const firstOpen = useFocusOnNewItem<View>(progress.found);
   const firstOpenPosition = round.cells.findIndex((_, position) => placeOf[position] >= progress.found);
@@ -121,46 +122,86 @@ function SchultePlay({ round, run }: { round: SchulteRound; run: GameRun }) {
       <View style={[styles.grid, { width: cols * side + (cols - 1) * spacing.sm, gap: spacing.sm }]}>
         {round.cells.map((cell, position) => {
           const found = placeOf[position] < progress.found;
-          const flashing = flashed === position && !found;
-          const label = cell.color === 'red' ? `${cell.value} ${t('play.schulte.red')}` : String(cell.value);
-          const background = flashing ? CELL_COLORS.warning : found ? CELL_COLORS.surfaceMuted : CELL_COLORS.surface;
-          const ink = flashing ? CELL_COLORS.onPrimary : cell.color === 'red' ? RED_INK : CELL_COLORS.text;
           return (
-            <Pressable
+            <SchulteCellButton
               key={position}
               ref={position === firstOpenPosition ? firstOpen : undefined}
-              testID={`schulte-cell-${position}`}
-              accessibilityRole="button"
-              accessibilityLabel={label}
-              accessibilityState={{ disabled: found }}
-              disabled={found}
-              hitSlop={slop}
-              onPress={() => tapCell(position)}
-              style={[
-                styles.cell,
-                {
-                  width: side,
-                  height: side,
-                  borderRadius: radius.sm,
-                  backgroundColor: background,
-                  borderColor: found ? CELL_COLORS.surfaceMuted : flashing ? CELL_COLORS.warning : accent,
-                },
-              ]}
-            >
-              <AppText
-                numberOfLines={1}
-                adjustsFontSizeToFit
-                style={[styles.number, { color: ink, opacity: found ? FOUND_OPACITY : 1 }]}
-              >
-                {cell.value}
-              </AppText>
-            </Pressable>
+              position={position}
+              cell={cell}
+              label={cell.color === 'red' ? `${cell.value} ${t('play.schulte.red')}` : String(cell.value)}
+              found={found}
+              flashing={flashed === position && !found}
+              side={side}
+              slop={slop}
+              accent={accent}
+              onTap={tapCell}
+            />
           );
         })}
       </View>
     </View>
   );
 }
+
+interface SchulteCellButtonProps {
+  position: number;
+  cell: SchulteCell;
+  label: string;
+  found: boolean;
+  flashing: boolean;
+  side: number;
+  slop: number;
+  accent: string;
+  onTap: (position: number) => void;
+  ref?: Ref<View>;
+}
+
+const SchulteCellButton = memo(function SchulteCellButton({
+  position,
+  cell,
+  label,
+  found,
+  flashing,
+  side,
+  slop,
+  accent,
+  onTap,
+  ref,
+}: SchulteCellButtonProps) {
+  const { radius } = useTheme();
+  const background = flashing ? CELL_COLORS.warning : found ? CELL_COLORS.surfaceMuted : CELL_COLORS.surface;
+  const ink = flashing ? CELL_COLORS.onPrimary : cell.color === 'red' ? RED_INK : CELL_COLORS.text;
+  return (
+    <Pressable
+      ref={ref}
+      testID={`schulte-cell-${position}`}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled: found }}
+      disabled={found}
+      hitSlop={slop}
+      onPress={() => onTap(position)}
+      style={[
+        styles.cell,
+        {
+          width: side,
+          height: side,
+          borderRadius: radius.sm,
+          backgroundColor: background,
+          borderColor: found ? CELL_COLORS.surfaceMuted : flashing ? CELL_COLORS.warning : accent,
+        },
+      ]}
+    >
+      <AppText
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        style={[styles.number, { color: ink, opacity: found ? FOUND_OPACITY : 1 }]}
+      >
+        {cell.value}
+      </AppText>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },

@@ -1,4 +1,4 @@
-import { useRef, useState, type Ref } from 'react';
+import { memo, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -14,6 +14,7 @@ import {
   type GameRun,
   type GameViewProps,
 } from '../kit';
+import { useDrawnCallback } from '../kit/useDrawnCallback';
 import { useFocusOnNewItem } from '../kit/useFocusOnNewItem';
 import { evaluatePuzzles, isGoal, move, slideEngine, type SlidePuzzleResult, type SlideRound } from './engine';
 
@@ -84,7 +85,7 @@ function SlideRoundPlay({ round, run }: { round: SlideRound; run: GameRun }) {
     run.after(PAUSE_MS, () => nextPuzzle(index));
   };
 
-  const onTile = (cell: number) => {
+  const onTile = useDrawnCallback((cell: number) => {
     const current = latest.current;
     if (run.isFinished() || current.ended) return;
     const board = move(current.board, cell);
@@ -94,7 +95,8 @@ function SlideRoundPlay({ round, run }: { round: SlideRound; run: GameRun }) {
       playFeedback('correct');
       endPuzzle(current.index, true);
     }
-  };
+  });
+  const expire = useDrawnCallback(() => endPuzzle(play.index, false));
 
   // A move turns the tapped tile into the gap, so focus goes on to the first tile of the new board.
   const firstTile = useFocusOnNewItem<View>(`${play.index}:${play.moves}`);
@@ -112,7 +114,7 @@ function SlideRoundPlay({ round, run }: { round: SlideRound; run: GameRun }) {
         durationMs={round.secondsPerPuzzle * 1000}
         running={!play.ended}
         resetKey={play.index}
-        onExpire={() => endPuzzle(play.index, false)}
+        onExpire={expire}
         color={COLOR}
       />
       <View style={styles.boardArea}>
@@ -147,7 +149,7 @@ interface SlideCellProps {
   ref?: Ref<View>;
 }
 
-function SlideCell({ cell, value, side, disabled, onPress, ref }: SlideCellProps) {
+const SlideCell = memo(function SlideCell({ cell, value, side, disabled, onPress, ref }: SlideCellProps) {
   const { t } = useTranslation();
   const { colors, radius } = useTheme();
   const isGap = value === 0;
@@ -175,7 +177,7 @@ function SlideCell({ cell, value, side, disabled, onPress, ref }: SlideCellProps
       {isGap ? null : <AppText variant="display">{value}</AppText>}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   column: { flex: 1 },

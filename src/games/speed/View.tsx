@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { memo, useRef, useState, type Ref } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import { playFeedback } from '../kit/feedback';
 import { gameInks } from '../kit/gameInks';
 import { GameHeader } from '../kit/GameHeader';
 import { useGameRun, type GameRun } from '../kit/useGameRun';
+import { useDrawnCallback } from '../kit/useDrawnCallback';
 import { useFocusOnNewItem } from '../kit/useFocusOnNewItem';
 import { useRound } from '../kit/useRound';
 import { CENTER_SHAPES, evaluateAnswers, speedEngine, type SpeedRound } from './engine';
@@ -83,7 +84,7 @@ function SpeedRoundPlay({ round, run }: { round: SpeedRound; run: GameRun }) {
     run.after(round.displayMs, () => enter('answer'));
   };
 
-  const onAnswer = (position: number) => {
+  const onAnswer = useDrawnCallback((position: number) => {
     const state = play.current;
     if (run.isFinished() || state.phase !== 'answer' || state.answered) return;
     state.answered = true;
@@ -101,7 +102,7 @@ function SpeedRoundPlay({ round, run }: { round: SpeedRound; run: GameRun }) {
       setChosen(null);
       enter('ready');
     });
-  };
+  });
 
   const heading =
     phase === 'ready'
@@ -144,30 +145,16 @@ function SpeedRoundPlay({ round, run }: { round: SpeedRound; run: GameRun }) {
           </View>
         ) : null}
         {phase === 'answer' || phase === 'feedback'
-          ? Array.from({ length: round.positions }, (_, place) => {
-              const revealed = phase === 'feedback' && place === trial.target;
-              return (
-                <Pressable
-                  key={place}
-                  ref={place === 0 ? firstControl : undefined}
-                  testID={`speed-cell-${place}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={t('play.speed.cell', { number: place + 1 })}
-                  onPress={() => onAnswer(place)}
-                  style={[
-                    styles.cell,
-                    boxAt(place, round.positions, CELL),
-                    revealed
-                      ? { backgroundColor: colors.success, borderColor: colors.success }
-                      : { backgroundColor: colors.background, borderColor: colors.border },
-                  ]}
-                >
-                  <AppText variant="heading" style={{ color: revealed ? colors.surface : colors.textMuted }}>
-                    {revealed ? '★' : String(place + 1)}
-                  </AppText>
-                </Pressable>
-              );
-            })
+          ? Array.from({ length: round.positions }, (_, place) => (
+              <SpeedCell
+                key={place}
+                ref={place === 0 ? firstControl : undefined}
+                place={place}
+                positions={round.positions}
+                revealed={phase === 'feedback' && place === trial.target}
+                onAnswer={onAnswer}
+              />
+            ))
           : null}
       </View>
       <View style={[styles.fullWidth, styles.footer]}>
@@ -189,6 +176,40 @@ function SpeedRoundPlay({ round, run }: { round: SpeedRound; run: GameRun }) {
     </View>
   );
 }
+
+interface SpeedCellProps {
+  place: number;
+  positions: number;
+  /** Shows the target's star once the trial is answered. */
+  revealed: boolean;
+  onAnswer: (place: number) => void;
+  ref?: Ref<View>;
+}
+
+const SpeedCell = memo(function SpeedCell({ place, positions, revealed, onAnswer, ref }: SpeedCellProps) {
+  const { t } = useTranslation();
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      ref={ref}
+      testID={`speed-cell-${place}`}
+      accessibilityRole="button"
+      accessibilityLabel={t('play.speed.cell', { number: place + 1 })}
+      onPress={() => onAnswer(place)}
+      style={[
+        styles.cell,
+        boxAt(place, positions, CELL),
+        revealed
+          ? { backgroundColor: colors.success, borderColor: colors.success }
+          : { backgroundColor: colors.background, borderColor: colors.border },
+      ]}
+    >
+      <AppText variant="heading" style={{ color: revealed ? colors.surface : colors.textMuted }}>
+        {revealed ? '★' : String(place + 1)}
+      </AppText>
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   column: { flex: 1, alignItems: 'center' },
