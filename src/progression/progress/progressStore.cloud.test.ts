@@ -57,10 +57,14 @@ describe('the progress store on the cloud', () => {
   it('pushes device progress that has no cloud document', async () => {
     saveLocalProgress(uid, 'speed', DEVICE);
     const store = createProgressStore();
+    const before = Date.now();
     await store.getState().load(uid);
     const document = await cloudDocument('speed');
     expect(document).toEqual({ gameType: 'speed', ...DEVICE, updatedAt: expect.anything() });
-    expect(isTimestamp(document?.updatedAt)).toBe(true);
+    // The device's clock at the write.
+    const updatedAt = isTimestamp(document?.updatedAt) && document.updatedAt.toMillis();
+    expect(updatedAt).toBeGreaterThanOrEqual(before);
+    expect(updatedAt).toBeLessThanOrEqual(Date.now());
     expect(store.getState().dirty).toEqual([]);
   });
 

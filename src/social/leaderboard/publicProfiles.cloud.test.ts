@@ -101,6 +101,17 @@ describe('syncEntryIdentity', () => {
     for (const id of [lastWeek, today, yesterday]) expect(await stored(entryPath(id, uid))).toBeNull();
   });
 
+  it('writes the new identity with the server time, and nothing else changes', async () => {
+    const path = pathOf(entryPath('alltime', uid));
+    await seedDocument(env, path, { ...entryOf('alltime', uid, 120), updatedAt: timestamp(1) });
+    const before = Date.now();
+    await syncEntryIdentity(uid, NEW_FACE, now);
+    const entry = await storedDocument(env, path);
+    expect(entry).toEqual({ uid, nickname: 'Ada Lovelace', avatar: '🦉', score: 120, updatedAt: expect.anything() });
+    // The emulator's clock, which is this machine's.
+    expect((entry?.updatedAt as { toMillis(): number }).toMillis()).toBeGreaterThanOrEqual(before - 1000);
+  });
+
   it('keeps a score stored between its read and its rewrite', async () => {
     await seedEntry('weekly', uid, 5000);
     const weeklyPath = pathOf(entryPath(boardId('weekly', now), uid));
