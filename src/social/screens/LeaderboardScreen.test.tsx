@@ -145,6 +145,39 @@ describe('LeaderboardScreen states', () => {
   });
 });
 
+describe('LeaderboardScreen ways', () => {
+  it.each<[string, () => void, [string, unknown[]][]]>([
+    [
+      'the invitation',
+      () => undefined,
+      [
+        ['Back', ['goBack']],
+        ['👥 Friends', ['navigate', 'Friends']],
+        ['Join', ['navigate', 'LeaderboardProfile']],
+      ],
+    ],
+    [
+      'the board',
+      () => joinedWith('daily', { entries: [entry('p1', 500)] }),
+      [
+        ['Back', ['goBack']],
+        ['👥 Friends', ['navigate', 'Friends']],
+        ['Leaderboard profile', ['navigate', 'LeaderboardProfile']],
+      ],
+    ],
+  ])('%s: every button leads where it says, and the tabs stay', (_, prepare, ways) => {
+    prepare();
+    const navigation = open();
+    const calls: unknown[][] = [];
+    navigation.navigate.mockImplementation((...args: unknown[]) => calls.push(['navigate', ...args]));
+    navigation.goBack.mockImplementation(() => calls.push(['goBack']));
+    for (const kind of ['weekly', 'alltime', 'daily']) fireEvent.press(screen.getByTestId(`tab-${kind}`));
+    expect(calls).toEqual([]);
+    for (const [name] of ways) fireEvent.press(screen.getByRole('button', { name }));
+    expect(calls).toEqual(ways.map(([, call]) => call));
+  });
+});
+
 describe('LeaderboardScreen texts', () => {
   it.each<[string, BoardKind, number, string | null]>([
     [
