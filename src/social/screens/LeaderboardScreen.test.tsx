@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setupTestI18n } from '../../../test/i18n';
+import { recordNavigation } from '../../../test/navigationCalls';
 import { useAuthStore, type AuthState } from '../../accounts/auth/authStore';
 import { useDialogStore } from '../../foundation/dialogs';
 import { MS_PER_DAY } from '../leaderboard/constants';
@@ -167,10 +168,7 @@ describe('LeaderboardScreen ways', () => {
     ],
   ])('%s: every button leads where it says, and the tabs stay', (_, prepare, ways) => {
     prepare();
-    const navigation = open();
-    const calls: unknown[][] = [];
-    navigation.navigate.mockImplementation((...args: unknown[]) => calls.push(['navigate', ...args]));
-    navigation.goBack.mockImplementation(() => calls.push(['goBack']));
+    const calls = recordNavigation(open());
     for (const kind of ['weekly', 'alltime', 'daily']) fireEvent.press(screen.getByTestId(`tab-${kind}`));
     expect(calls).toEqual([]);
     for (const [name] of ways) fireEvent.press(screen.getByRole('button', { name }));
