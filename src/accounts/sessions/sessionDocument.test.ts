@@ -1,18 +1,6 @@
+import { MEMORY_SESSION as input } from '../../../test/sessionInputs';
 import type { GameSessionInput } from '../../foundation/gameSession';
 import { isValidSessionInput } from './sessionDocument';
-
-const input: GameSessionInput = {
-  gameType: 'memory',
-  difficulty: 'easy',
-  level: 3,
-  stars: 2,
-  score: 120,
-  accuracy: 85,
-  correctAnswers: 17,
-  totalAttempts: 20,
-  duration: 30000,
-  averageResponseTime: 410,
-};
 
 describe('isValidSessionInput', () => {
   // What lies outside the ranges is refused by the save's own tests; these are the ends inside them.

@@ -1,4 +1,5 @@
 import { withCleanEmulators } from '../../../test/emulators';
+import { MEMORY_SESSION } from '../../../test/sessionInputs';
 import type { CompletedSessionInput, GameSessionInput } from '../../foundation/gameSession';
 import { createInitialUserStats, type UserStats } from '../../foundation/stats';
 import { signUpWithEmail } from '../../platform/auth';
@@ -9,16 +10,7 @@ import { getUserSessions, saveGameSession } from './sessions';
 const T = Date.UTC(2027, 0, 6, 10);
 
 const input = (sessionId: string, completedAt = T, extra: Partial<GameSessionInput> = {}): CompletedSessionInput => ({
-  gameType: 'memory',
-  difficulty: 'easy',
-  level: 3,
-  stars: 2,
-  score: 120,
-  accuracy: 85,
-  correctAnswers: 17,
-  totalAttempts: 20,
-  duration: 30000,
-  averageResponseTime: 410,
+  ...MEMORY_SESSION,
   gameData: { totalPairs: 8, matchedPairs: 8 },
   sessionId,
   completedAt,

@@ -1,6 +1,7 @@
 import { withCleanEmulators } from '../../../test/emulators';
 import { rivalAfterRead, runAfterCalls } from '../../../test/faultyFirestore';
 import { withOpenRules } from '../../../test/openProject';
+import { MEMORY_SESSION } from '../../../test/sessionInputs';
 import type { CompletedSessionInput } from '../../foundation/gameSession';
 import type { UserStats } from '../../foundation/stats';
 import { getDocument } from '../../platform/firestore';
@@ -16,16 +17,8 @@ jest.mock('../../platform/firestore', () => jest.requireActual('../../../test/fa
 const T = Date.UTC(2027, 0, 6, 10);
 const UID = 'ada-uid';
 const input = (sessionId: string, score: number): CompletedSessionInput => ({
-  gameType: 'memory',
-  difficulty: 'easy',
-  level: 3,
-  stars: 2,
+  ...MEMORY_SESSION,
   score,
-  accuracy: 85,
-  correctAnswers: 17,
-  totalAttempts: 20,
-  duration: 30000,
-  averageResponseTime: 410,
   gameData: {},
   sessionId,
   completedAt: T,
