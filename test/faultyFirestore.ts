@@ -86,3 +86,17 @@ export function faultyFirestore(): FirestoreModule {
     },
   };
 }
+
+/**
+ * A second writer between a read and the write that follows it: rival runs once, right after the first read
+ * of path (in a transaction or not). A transaction must then run again on the rival's data. Gives whether it ran.
+ */
+export function rivalAfterRead(path: readonly string[], rival: () => Promise<unknown>): () => boolean {
+  let ran = false;
+  runAfterCalls(async (call, at) => {
+    if ((call !== 'transactionGet' && call !== 'getDocument') || at !== path.join('/') || ran) return;
+    ran = true;
+    await rival();
+  });
+  return () => ran;
+}

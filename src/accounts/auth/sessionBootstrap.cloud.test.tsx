@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { withCleanEmulators } from '../../../test/emulators';
+import { MEMORY_SESSION } from '../../../test/sessionInputs';
 import { networkStandIn } from '../../../test/networkStandIn';
 import type { CompletedSessionInput } from '../../foundation/gameSession';
 import { addToOfflineQueue, getOfflineQueue } from '../../foundation/offlineQueue';
@@ -249,15 +250,8 @@ it.each(ROWS)('$name', async (row) => {
 
 it('a signed-in start sends the queued session of that uid and leaves another user’s in the queue', async () => {
   const played = (sessionId: string): CompletedSessionInput => ({
+    ...MEMORY_SESSION,
     gameType: 'logic',
-    difficulty: 'easy',
-    level: 3,
-    stars: 2,
-    score: 120,
-    accuracy: 85,
-    correctAnswers: 17,
-    totalAttempts: 20,
-    duration: 30000,
     averageResponseTime: 0,
     sessionId,
     completedAt: Date.now() - 60000,

@@ -88,6 +88,9 @@ it('the menu opens its five routes in order, simple mode switches, and the versi
     ['Settings'],
     ['Statistics'],
   ]);
+  expect(navigation.goBack).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
   fireEvent.press(screen.getByTestId('profile-simple-mode'));
   expect(useSettingsStore.getState().simpleMode).toBe(true);
   expect(textOf('profile-version')).toBe('0.0.1');

@@ -54,6 +54,7 @@ function open() {
       <SettingsScreen {...(props as ComponentProps<typeof SettingsScreen>)} />
     </SafeAreaProvider>,
   );
+  return navigation;
 }
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
@@ -260,4 +261,11 @@ it('the account card: a guest is offered an account; an account without an addre
   });
   open();
   expect(screen.getByTestId('settings-email')).toHaveTextContent('Not logged in');
+});
+
+it('goes back by its back button, its only way', () => {
+  const navigation = open();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  expect(navigation.navigate).not.toHaveBeenCalled();
 });

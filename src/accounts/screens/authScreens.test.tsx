@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { setupTestI18n } from '../../../test/i18n';
+import { recordNavigation } from '../../../test/navigationCalls';
 import { useDialogStore } from '../../foundation/dialogs';
 import { sendPasswordResetEmail } from '../auth/authService';
 import { useAuthStore } from '../auth/authStore';
@@ -193,5 +194,30 @@ describe('the welcome screen', () => {
     for (const id of ['welcome-get-started', 'welcome-sign-in', 'play-as-guest']) {
       expect(screen.getByTestId(id)).toBeDisabled();
     }
+  });
+});
+
+describe('the forms’ ways', () => {
+  it.each<[string, ComponentType<never>, [string, unknown[]][]]>([
+    [
+      'login',
+      LoginScreen,
+      [
+        ['Back', ['goBack']],
+        ['Sign Up', ['navigate', 'Signup']],
+      ],
+    ],
+    [
+      'sign-up',
+      SignupScreen,
+      [
+        ['Back', ['goBack']],
+        ['Sign In', ['navigate', 'Login']],
+      ],
+    ],
+  ])('every way out of the %s form leads where it says', (_, Form, ways) => {
+    const calls = recordNavigation(open(Form));
+    for (const [name] of ways) fireEvent.press(screen.getByRole('button', { name }));
+    expect(calls).toEqual(ways.map(([, call]) => call));
   });
 });

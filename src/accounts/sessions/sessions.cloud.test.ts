@@ -1,6 +1,7 @@
 import { withCleanEmulators } from '../../../test/emulators';
+import { MEMORY_SESSION } from '../../../test/sessionInputs';
 import type { CompletedSessionInput, GameSessionInput } from '../../foundation/gameSession';
-import type { UserStats } from '../../foundation/stats';
+import { createInitialUserStats, type UserStats } from '../../foundation/stats';
 import { signUpWithEmail } from '../../platform/auth';
 import { getDocument, isTimestamp } from '../../platform/firestore';
 import { ensureUserDocument } from '../user/userDocument';
@@ -9,16 +10,7 @@ import { getUserSessions, saveGameSession } from './sessions';
 const T = Date.UTC(2027, 0, 6, 10);
 
 const input = (sessionId: string, completedAt = T, extra: Partial<GameSessionInput> = {}): CompletedSessionInput => ({
-  gameType: 'memory',
-  difficulty: 'easy',
-  level: 3,
-  stars: 2,
-  score: 120,
-  accuracy: 85,
-  correctAnswers: 17,
-  totalAttempts: 20,
-  duration: 30000,
-  averageResponseTime: 410,
+  ...MEMORY_SESSION,
   gameData: { totalPairs: 8, matchedPairs: 8 },
   sessionId,
   completedAt,
@@ -65,6 +57,35 @@ describe('saveGameSession', () => {
     expect(isTimestamp(stored?.completedAt) && stored.completedAt.toMillis()).toBe(T);
     expect(isTimestamp(stored?.startedAt) && stored.startedAt.toMillis()).toBe(T - 30000);
     expect(await stats()).toMatchObject({ totalGamesPlayed: 1, totalPoints: 120, currentStreak: 1 });
+  });
+
+  it('writes into the user document the whole new stats and the device time, and nothing else', async () => {
+    const { stats: _, updatedAt: __, ...untouched } = (await getDocument(['users', uid])) ?? {};
+    const before = Date.now();
+    await saveGameSession(uid, input('s1'));
+    const after = Date.now();
+    const { stats: saved, updatedAt, ...rest } = (await getDocument(['users', uid])) ?? {};
+    expect(rest).toEqual(untouched);
+    expect(isTimestamp(updatedAt) && updatedAt.toMillis()).toBeGreaterThanOrEqual(before);
+    expect(isTimestamp(updatedAt) && updatedAt.toMillis()).toBeLessThanOrEqual(after);
+    const millis = (value: unknown) => isTimestamp(value) && value.toMillis();
+    const { lastPlayedAt, byGameType, ...totals } = saved as UserStats;
+    const { lastPlayedAt: memoryPlayedAt, ...memory } = byGameType.memory;
+    const initial = createInitialUserStats();
+    expect([millis(lastPlayedAt), millis(memoryPlayedAt)]).toEqual([T, T]);
+    expect(totals).toEqual({
+      totalGamesPlayed: 1,
+      totalPoints: 120,
+      averageScore: 120,
+      averageAccuracy: 85,
+      currentStreak: 1,
+      longestStreak: 1,
+    });
+    expect(memory).toEqual({ gamesPlayed: 1, averageScore: 120, averageAccuracy: 85, bestScore: 120 });
+    expect({ ...byGameType, memory: initial.byGameType.memory }).toEqual(initial.byGameType);
+    const syncedAt = (await session('s1'))?.syncedAt;
+    expect(millis(syncedAt)).toBeGreaterThanOrEqual(before);
+    expect(millis(syncedAt)).toBeLessThanOrEqual(after);
   });
 
   it('changes nothing for a session id that already exists, and still gives the id', async () => {

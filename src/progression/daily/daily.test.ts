@@ -77,6 +77,13 @@ describe('daily attempts', () => {
     expect(store.getState().attemptsLeft()).toBe(3);
   });
 
+  it('keeps a stored record of two scores of 0 in 0 ms, leaving one attempt', () => {
+    const stored = { dayId: MAY_16, attempts: 2, bestScore: 0, bestDurationMs: 0 };
+    const store = storeAt(NOON_MAY_16, stored);
+    expect(store.getState().saved).toEqual(stored);
+    expect(store.getState().attemptsLeft()).toBe(1);
+  });
+
   it.each([
     ['attempts as text', { attempts: '2' }],
     ['negative attempts', { attempts: -1 }],

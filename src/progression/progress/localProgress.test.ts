@@ -63,6 +63,11 @@ describe('loadLocalProgress', () => {
     expect(errorLog).toHaveBeenCalledWith('Error loading local progress:', new Error('disk'));
   });
 
+  it('reads a highestUnlocked of 1 with its level as stored', () => {
+    storeText(JSON.stringify({ highestUnlocked: 1, levels: { '1': entry(0, 5, 1, 9) } }));
+    expect(loadLocalProgress('u1', 'memory')).toEqual({ highestUnlocked: 1, levels: { '1': entry(0, 5, 1, 9) } });
+  });
+
   it('reads a highestUnlocked of 200 as 200 and keeps users and games apart', () => {
     storeText('{"highestUnlocked":200,"levels":{}}');
     expect(loadLocalProgress('u1', 'memory')).toEqual({ highestUnlocked: 200, levels: {} });

@@ -1,6 +1,7 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 
 import { withCleanEmulators } from '../../../test/emulators';
+import { rivalAfterRead, runAfterCalls } from '../../../test/faultyFirestore';
 import { rulesEnvironment, seedDocument } from '../../../test/rules';
 import type { GameType } from '../../foundation/gameTypes';
 import { signUpWithEmail } from '../../platform/auth';
@@ -17,6 +18,8 @@ const entry = (stars: number, bestScore: number, attempts: number, lastPlayedAt:
   attempts,
   lastPlayedAt,
 });
+jest.mock('../../platform/firestore', () => jest.requireActual('../../../test/faultyFirestore').faultyFirestore());
+
 const DEVICE: GameProgress = { highestUnlocked: 5, levels: { '4': entry(1, 300, 2, 1000) } };
 
 let env: RulesTestEnvironment;
@@ -28,6 +31,7 @@ beforeAll(async () => {
 });
 afterAll(() => env.cleanup());
 beforeEach(async () => {
+  runAfterCalls(null);
   openKeyValueStore(PROGRESS_STORAGE_ID).clear();
   uid = (await signUpWithEmail('ada@example.com', 'secret12')).user.uid;
 });
@@ -53,10 +57,14 @@ describe('the progress store on the cloud', () => {
   it('pushes device progress that has no cloud document', async () => {
     saveLocalProgress(uid, 'speed', DEVICE);
     const store = createProgressStore();
+    const before = Date.now();
     await store.getState().load(uid);
     const document = await cloudDocument('speed');
     expect(document).toEqual({ gameType: 'speed', ...DEVICE, updatedAt: expect.anything() });
-    expect(isTimestamp(document?.updatedAt)).toBe(true);
+    // The device's clock at the write.
+    const updatedAt = isTimestamp(document?.updatedAt) && document.updatedAt.toMillis();
+    expect(updatedAt).toBeGreaterThanOrEqual(before);
+    expect(updatedAt).toBeLessThanOrEqual(Date.now());
     expect(store.getState().dirty).toEqual([]);
   });
 
@@ -79,6 +87,15 @@ describe('the progress store on the cloud', () => {
     expect(await cloudDocument('memory')).toEqual({ gameType: 'memory', ...healed, updatedAt: expect.anything() });
     expect(store.getState().byGame.memory).toEqual(healed);
     expect(loadLocalProgress(uid, 'memory')).toEqual(healed);
+  });
+
+  it('keeps both devices’ levels when another device pushes the game between the read and the commit', async () => {
+    const other: GameProgress = { highestUnlocked: 9, levels: { '8': entry(2, 700, 1, 3000) } };
+    const raced = rivalAfterRead(['users', uid, 'progress', 'memory'], () => pushProgress(uid, 'memory', other));
+    const merged = { highestUnlocked: 9, levels: { '4': DEVICE.levels['4'], '8': other.levels['8'] } };
+    expect(await pushProgress(uid, 'memory', DEVICE)).toEqual(merged);
+    expect(raced()).toBe(true);
+    expect(await fetchRemoteProgress(uid, 'memory')).toEqual(merged);
   });
 
   it('keeps nothing of the cloud reads when reset while they run', async () => {

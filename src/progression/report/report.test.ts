@@ -58,6 +58,21 @@ describe('strongerGames', () => {
       [...plays(1, [5, 5]), entry(NOW - REPORT_WINDOW_MS + 1, 5), ...plays(15, [4, 4, 4])],
       ['logic'],
     ],
+    [
+      'an entry exactly one window back is not a recent play',
+      [...plays(1, [5, 5]), entry(NOW - REPORT_WINDOW_MS, 9, 50), ...plays(15, [4, 4, 4])],
+      [],
+    ],
+    [
+      'an entry exactly two windows back is in neither window',
+      [...plays(1, [5, 5, 5]), ...plays(15, [4, 4]), entry(NOW - 2 * REPORT_WINDOW_MS, 4)],
+      [],
+    ],
+    [
+      'the same entry makes the third earlier play when it is one ms later',
+      [...plays(1, [5, 5, 5]), ...plays(15, [4, 4]), entry(NOW - 2 * REPORT_WINDOW_MS + 1, 4)],
+      ['logic'],
+    ],
     ['an entry at now is recent', [entry(NOW, 9), ...plays(1, [1, 1]), ...plays(15, [3, 3, 3])], ['logic']],
     [
       'an entry after now lies in neither window',

@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { setupTestI18n } from '../../../test/i18n';
@@ -30,12 +30,14 @@ const MEASURED = [
 ];
 
 function open() {
-  const props: unknown = { navigation: { goBack: jest.fn(), setOptions: jest.fn() }, route: { name: 'Badges' } };
+  const navigation = { goBack: jest.fn(), setOptions: jest.fn() };
+  const props: unknown = { navigation, route: { name: 'Badges' } };
   render(
     <SafeAreaProvider initialMetrics={SAFE_AREA}>
       <BadgesScreen {...(props as ComponentProps<typeof BadgesScreen>)} />
     </SafeAreaProvider>,
   );
+  return navigation;
 }
 
 const hidden = { includeHiddenElements: true };
@@ -92,4 +94,10 @@ it('an award that arrives while the screen is open turns its cards earned and ra
   expect(screen.getByTestId('badge-count')).toHaveTextContent('3 of 18 earned');
   expect(emojiOf('weeklyTop10')).toBe('🏅');
   expect(emojiOf('weeklyPodium')).toBe('🔒');
+});
+
+it('goes back by its back button, its only way', () => {
+  const navigation = open();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });

@@ -277,3 +277,22 @@ describe('EndlessScreen', () => {
     );
   });
 });
+
+describe('EndlessScreen ways', () => {
+  it.each<[string, () => void]>([
+    ['the intro', () => undefined],
+    [
+      'the end of a run',
+      () => {
+        fireEvent.press(screen.getByTestId('endless-start'));
+        play([59, 400]);
+      },
+    ],
+  ])('the back button of %s goes back', (_, reach) => {
+    const navigation = open({ gameType: 'attention' });
+    reach();
+    fireEvent.press(screen.getByTestId('endless-back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});

@@ -69,7 +69,9 @@ describe('daily card', () => {
   it.each<[string, number | null, boolean, string | null]>([
     ['no record stored', null, true, null],
     ["an earlier day's record", -1, true, null],
+    ["today's record with no attempt", 0, true, null],
     ['one attempt used', 1, true, "Today's best: 640"],
+    ['two attempts used', 2, true, "Today's best: 640"],
     ['three attempts used', 3, false, "Today's best: 640"],
   ])('%s', (_case, attempts, canPlay, best) => {
     if (attempts !== null) {

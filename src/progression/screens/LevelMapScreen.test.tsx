@@ -62,6 +62,9 @@ describe('LevelMapScreen', () => {
       ['Placement', { gameType: 'logic' }],
       ['Endless', { gameType: 'logic' }],
     ]);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
     expect(screen.UNSAFE_getByType(FlatList).props.initialScrollIndex).toBe(0);
   });
 

@@ -4,6 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setupTestI18n } from '../../../test/i18n';
+import { recordNavigation } from '../../../test/navigationCalls';
 import { useAuthStore, type AuthState } from '../../accounts/auth/authStore';
 import { useDialogStore } from '../../foundation/dialogs';
 import type { GameType } from '../../foundation/gameTypes';
@@ -326,5 +327,27 @@ describe('LevelPlayScreen finish', () => {
     expect(navigation.replace).toHaveBeenCalledWith('LevelResult', expect.objectContaining({ queued: false }));
     expect(submitDailyResult).not.toHaveBeenCalled();
     error.mockRestore();
+  });
+});
+
+describe('LevelPlayScreen ways', () => {
+  // The screen is left once: each way is taken on a screen of its own.
+  const level = { gameType: 'attention', level: 1 } as const;
+  const daily = { gameType: CHALLENGE.gameType, level: CHALLENGE.level, daily: true };
+  it.each<[string, string, MainRoutes['LevelPlay'], unknown[]]>([
+    ['a level', 'try-practice', level, ['replace', 'LevelPlay', { ...level, practice: true }]],
+    ['a level', 'level-back', level, ['goBack']],
+    ['a practice', 'practice-real', { ...level, practice: true }, ['replace', 'LevelPlay', level]],
+    ['a practice', 'level-back', { ...level, practice: true }, ['goBack']],
+    ["the day's level", 'level-back', daily, ['goBack']],
+  ])('%s: %s leads where it says', (_, testID, params, call) => {
+    const calls = recordNavigation(open(params));
+    fireEvent.press(screen.getByTestId(testID));
+    expect(calls).toEqual([call]);
+  });
+
+  it("offers no practice on the day's level", () => {
+    open(daily);
+    expect(screen.queryByTestId('try-practice')).toBeNull();
   });
 });

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setupTestI18n } from '../../../test/i18n';
@@ -75,4 +75,11 @@ it('rebuilds when a store changes: the stronger card replaces the waiting strip,
   act(() => useHistoryStore.setState({ entries: [] }));
   expect(screen.queryByTestId('report-stronger')).toBeNull();
   expect(screen.getByTestId('report-waiting')).toBeTruthy();
+});
+
+it('goes back by its back button, its only way', () => {
+  mockNavigation.goBack.mockClear();
+  draw();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
 });

@@ -111,6 +111,9 @@ it('shows a guest zeros, two empty weeks, the empty card and a radar and progres
   );
   fireEvent.press(screen.getByTestId('progress-logic'));
   expect(mockNavigation.navigate).toHaveBeenCalledWith('LevelMap', { gameType: 'logic' });
+  expect(mockNavigation.goBack).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+  expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
 });
 
 describe('a signed-in player', () => {

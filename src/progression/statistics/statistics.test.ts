@@ -59,6 +59,13 @@ describe('toShownSession', () => {
     expect(toShownSession('s', { ...good, ...change })).toBeNull();
   });
 
+  it.each([
+    ['accuracy 0, level 1 and 0 stars', { accuracy: 0, level: 1, stars: 0 }],
+    ['accuracy 100, level 150 and 3 stars', { accuracy: 100, level: 150, stars: 3 }],
+  ])('keeps the edges: %s', (_, edges) => {
+    expect(toShownSession('s', { ...good, ...edges })).toMatchObject(edges);
+  });
+
   it('leaves out what is not a record, and shows damaged extras as none', () => {
     expect(toShownSession('s', null)).toBeNull();
     expect(toShownSession('s', 'x')).toBeNull();

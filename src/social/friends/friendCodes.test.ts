@@ -1,4 +1,44 @@
-import { formatFriendCode, friendCodeFor, parseFriendCode } from './friendCodes';
+import { createRng } from '../../foundation/rng';
+import {
+  FRIEND_CODE_ALPHABET,
+  FRIEND_CODE_LENGTH,
+  FRIEND_CODE_PATTERN,
+  formatFriendCode,
+  friendCodeFor,
+  MAX_FRIENDS,
+  parseFriendCode,
+} from './friendCodes';
+
+const ALPHABET = '23456789ABCDEFGHJKMNPQRSTVWXYZ';
+
+describe('the code form', () => {
+  it('is 8 symbols of the 30 digits 2 to 9 and capitals without I, L, O and U, and 30 friends at most', () => {
+    expect(FRIEND_CODE_ALPHABET).toBe(ALPHABET);
+    expect([FRIEND_CODE_LENGTH, MAX_FRIENDS]).toEqual([8, 30]);
+    const symbols = '0123456789ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('');
+    const accepted = symbols.filter((symbol) => FRIEND_CODE_PATTERN.test(symbol.repeat(8)));
+    expect(accepted.join('')).toBe(ALPHABET);
+    expect(FRIEND_CODE_PATTERN.test('2'.repeat(7))).toBe(false);
+    expect(FRIEND_CODE_PATTERN.test('2'.repeat(9))).toBe(false);
+  });
+
+  it('holds for the codes of 300 generated uids at five attempts each, which reach every symbol at every place', () => {
+    const rng = createRng('friend codes');
+    const uidSymbols = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789'.split('');
+    const reached = Array.from({ length: 8 }, () => new Set<string>());
+    for (let n = 0; n < 300; n++) {
+      const uid = Array.from({ length: 28 }, () => rng.pick(uidSymbols)).join('');
+      for (let attempt = 0; attempt < 5; attempt++) {
+        const code = friendCodeFor(uid, attempt);
+        expect(code).toMatch(FRIEND_CODE_PATTERN);
+        expect(friendCodeFor(uid, attempt)).toBe(code);
+        expect(parseFriendCode(formatFriendCode(code).toLowerCase())).toBe(code);
+        [...code].forEach((symbol, place) => reached[place].add(symbol));
+      }
+    }
+    for (const symbols of reached) expect([...symbols].sort().join('')).toBe(ALPHABET);
+  });
+});
 
 describe('friendCodeFor', () => {
   it.each([

@@ -117,6 +117,18 @@ describe('syncEntryIdentity', () => {
     });
   });
 
+  it('writes the new identity with the server time, and nothing else changes', async () => {
+    await savePublicProfile(uid, ADA);
+    const path = pathOf(entryPath('alltime', uid));
+    await seedDocument(env, path, { ...entryOf('alltime', uid, 120), updatedAt: timestamp(1) });
+    const before = Date.now();
+    await syncEntryIdentity(uid, NEW_FACE, now);
+    const entry = await storedDocument(env, path);
+    expect(entry).toEqual({ uid, nickname: 'Ada Lovelace', avatar: '🦉', score: 120, updatedAt: expect.anything() });
+    // The emulator's clock, which is this machine's.
+    expect((entry?.updatedAt as { toMillis(): number }).toMillis()).toBeGreaterThanOrEqual(before - 1000);
+  });
+
   it('keeps a score stored between its read and its rewrite', async () => {
     await savePublicProfile(uid, ADA);
     await seedEntry('weekly', uid, 5000);

@@ -126,6 +126,33 @@ describe('recording a level', () => {
     expect((await weeklyEntry())?.score).toBe(2100);
   });
 
+  it('writes every field of the entries and the weekly copy: the server time and each board’s expiry', async () => {
+    const before = Date.now();
+    await record(ADA, 1, 500, 3);
+    await daily(ADA, today, 400, 25_000);
+    const after = Date.now();
+    const identity = { uid, nickname: 'Ada', avatar: '🦊' };
+    const [weekly, day, alltime, copy] = [
+      await weeklyEntry(),
+      await dailyEntry(today),
+      await alltimeEntry(),
+      await weeklyDocument(),
+    ];
+    const stamped = { updatedAt: expect.anything(), expireAt: expect.anything() };
+    expect(weekly).toEqual({ ...identity, score: 500, ...stamped });
+    expect(day).toEqual({ ...identity, score: 400, durationMs: 25_000, attempts: 1, ...stamped });
+    expect(alltime).toEqual({ ...identity, score: 3, updatedAt: expect.anything() });
+    expect(copy).toEqual({ levels: { 'memory:1': 500 }, total: 500, updatedAt: expect.anything() });
+    const millis = (value: unknown) => (value as { toMillis(): number }).toMillis();
+    for (const written of [weekly, day, alltime, copy]) {
+      // The emulator's clock, which is this machine's.
+      expect(millis(written?.updatedAt)).toBeGreaterThanOrEqual(before - 1000);
+      expect(millis(written?.updatedAt)).toBeLessThanOrEqual(after + 1000);
+    }
+    expect(millis(weekly?.expireAt)).toBe(entryExpiry('weekly', now)?.getTime());
+    expect(millis(day?.expireAt)).toBe(entryExpiry('daily', now)?.getTime());
+  });
+
   it('writes an empty weekly copy and no entry when the week has nothing', async () => {
     await syncDerivedBoards(uid, ADA, 0, now);
     expect(await weeklyDocument()).toEqual({ levels: {}, total: 0, updatedAt: expect.anything() });

@@ -55,7 +55,7 @@ async function open() {
     </SafeAreaProvider>,
   );
   await settle();
-  return view;
+  return { ...view, navigation };
 }
 
 const settle = () => act(async () => undefined);
@@ -286,5 +286,14 @@ describe('FriendsScreen removal', () => {
     fireEvent(screen.getByTestId('friend-f2'), 'longPress');
     await pressDialogButton('Cancel');
     expect(mocked.removeFriend).not.toHaveBeenCalled();
+  });
+});
+
+describe('FriendsScreen ways', () => {
+  it('goes back by its back button, its only way', async () => {
+    const { navigation } = await open();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

@@ -175,3 +175,13 @@ describe('LeaderboardProfileScreen', () => {
     expect(dialogs()).toMatchObject(errorText ? [{ title: 'Error', message: errorText }] : []);
   });
 });
+
+describe('LeaderboardProfileScreen ways', () => {
+  it('goes back by its back button without saving', () => {
+    const navigation = open();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(saveProfile).not.toHaveBeenCalled();
+  });
+});

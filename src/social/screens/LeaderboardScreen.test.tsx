@@ -3,6 +3,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { setupTestI18n } from '../../../test/i18n';
+import { recordNavigation } from '../../../test/navigationCalls';
 import { useAuthStore, type AuthState } from '../../accounts/auth/authStore';
 import { useDialogStore } from '../../foundation/dialogs';
 import { MS_PER_DAY } from '../leaderboard/constants';
@@ -142,6 +143,36 @@ describe('LeaderboardScreen states', () => {
       fireEvent.press(screen.getByText('Try Again'));
       expect(loadBoard).toHaveBeenLastCalledWith('daily', true);
     }
+  });
+});
+
+describe('LeaderboardScreen ways', () => {
+  it.each<[string, () => void, [string, unknown[]][]]>([
+    [
+      'the invitation',
+      () => undefined,
+      [
+        ['Back', ['goBack']],
+        ['👥 Friends', ['navigate', 'Friends']],
+        ['Join', ['navigate', 'LeaderboardProfile']],
+      ],
+    ],
+    [
+      'the board',
+      () => joinedWith('daily', { entries: [entry('p1', 500)] }),
+      [
+        ['Back', ['goBack']],
+        ['👥 Friends', ['navigate', 'Friends']],
+        ['Leaderboard profile', ['navigate', 'LeaderboardProfile']],
+      ],
+    ],
+  ])('%s: every button leads where it says, and the tabs stay', (_, prepare, ways) => {
+    prepare();
+    const calls = recordNavigation(open());
+    for (const kind of ['weekly', 'alltime', 'daily']) fireEvent.press(screen.getByTestId(`tab-${kind}`));
+    expect(calls).toEqual([]);
+    for (const [name] of ways) fireEvent.press(screen.getByRole('button', { name }));
+    expect(calls).toEqual(ways.map(([, call]) => call));
   });
 });
 
