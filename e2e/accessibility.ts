@@ -68,3 +68,21 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
 export async function checkAccessibility(page: Page): Promise<AccessibilityReport> {
   return { findings: await seriousFindings(page), smallTargets: await smallTargets(page) };
 }
+
+/** Resolves once a dialog shows at full opacity: a modal takes its dialog role when its fade-in has ended. */
+export async function dialogSettled(page: Page): Promise<void> {
+  await page.getByRole('dialog').first().waitFor({ timeout: 30000 });
+  await page.waitForFunction(() => {
+    const dialog = document.querySelector('[role="dialog"]');
+    for (let node = dialog; node; node = node.parentElement) {
+      if (getComputedStyle(node).opacity !== '1') return false;
+    }
+    return dialog !== null;
+  });
+}
+
+/** The name of every dialog element assistive technology meets on the page (none hidden from it). */
+export async function dialogNames(page: Page): Promise<string[]> {
+  const dialogs = await page.getByRole('dialog').all();
+  return Promise.all(dialogs.map(async (dialog) => (await dialog.getAttribute('aria-label')) ?? ''));
+}
