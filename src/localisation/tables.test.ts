@@ -44,10 +44,10 @@ function withText(table: object, key: string, text: string): Tree {
 }
 
 describe('the English table', () => {
-  it('has 569 keys in 42 sections, 119 of them of three names', () => {
+  it('has 571 keys in 42 sections, 119 of them of three names', () => {
     const keys = flattenTable(en).map((entry) => entry.key);
     expect(Object.keys(en)).toEqual(SECTIONS);
-    expect(keys).toHaveLength(569);
+    expect(keys).toHaveLength(571);
     expect(keys.filter((key) => key.split('.').length === 3)).toHaveLength(119);
   });
 });
