@@ -80,7 +80,6 @@ export function SimpleHomeScreen({ navigation }: { navigation: Navigation }) {
               {...playTextProps}
               maxFontSizeMultiplier={PLAY_FONT_CAP}
               style={[styles.playText, { fontSize: playSize, color: colors.onPrimary }]}
-              testID="simple-play-label"
             >
               {playLabel}
             </AppText>
