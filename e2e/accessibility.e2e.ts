@@ -363,7 +363,7 @@ function signedInDialogs(rival: { uid: string; nickname: string }): ScreenVisit[
       ready: 'dialog-card',
       dialog: filled(en.leaderboard.reportTitle, { name }),
       step: async (page) => {
-        await fromLeaderboards()?.(page);
+        await fromLeaderboards('tab-weekly')?.(page);
         // The row of this rival: the emulator may hold the boards of earlier runs.
         const row = page.locator('[data-testid^="entry-"]').filter({ hasText: name });
         await longPress(page, (await row.getAttribute('data-testid', { timeout: 30000 })) ?? '');
@@ -398,19 +398,30 @@ function signedInDialogs(rival: { uid: string; nickname: string }): ScreenVisit[
       dialog: en.auth.signOut,
       step: (page) => page.getByTestId('sign-out').click(),
     },
-    {
-      name: 'reminder offer',
-      path: '/game/attention',
-      opens: 'screen-level-map-attention',
-      ready: 'dialog-card',
-      dialog: en.notifications.stayOnTrack,
-      step: async (page) => {
-        await startLevel(1)?.(page);
-        await playStroop(page, true);
-      },
-    },
   ];
 }
+
+// A player who has not joined the boards, so that the level leaves no score there.
+const REMINDER_OFFER: ScreenVisit = {
+  name: 'reminder offer',
+  path: '/game/attention',
+  opens: 'screen-level-map-attention',
+  ready: 'dialog-card',
+  dialog: en.notifications.stayOnTrack,
+  step: async (page) => {
+    await startLevel(1)?.(page);
+    await playStroop(page, true);
+  },
+};
+
+it.each(THEME_MODES)(
+  'the reminder offer after a passed level in the %s theme is one dialog element named by its title and passes axe',
+  async (themeMode) => {
+    const email = `offer-${themeMode}-${Date.now()}@example.com`;
+    await createEmulatorUser(email, 'secret-pass-1');
+    await checkSignedInScreens(themeMode, email, [REMINDER_OFFER]);
+  },
+);
 
 it.each(THEME_MODES)(
   'every dialog of a signed-in player in the %s theme is one dialog element named by its title and passes axe',
@@ -418,7 +429,7 @@ it.each(THEME_MODES)(
     const email = `dialogs-${themeMode}-${Date.now()}@example.com`;
     const uid = await createEmulatorUser(email, 'secret-pass-1');
     const rival = { uid: `rival-${themeMode}-${Date.now()}`, nickname: 'Urgrossmutter', avatar: '🐢', score: 900 };
-    // The player's own entries are left to the app, which writes them after the level.
+    // Joined without a score: the rival's row is the one reported.
     await seedPublicProfile({ uid, nickname: 'Oma Ayse', avatar: '🦉' });
     await seedBoardPlayer(rival);
     await seedFriendLink(uid, rival.uid);

@@ -36,19 +36,13 @@ export async function seedPublicProfile({ uid, nickname, avatar }: Omit<BoardPla
   await writeDocument(`publicProfiles/${uid}`, { nickname, avatar, optedIn: true });
 }
 
-/** A player who has joined the boards, with a score on today's daily board and on this week's board. */
+/**
+ * A player who has joined the boards, with a score on this week's board; today's daily board is left alone, for
+ * the tests that expect it empty.
+ */
 export async function seedBoardPlayer({ uid, nickname, avatar, score }: BoardPlayer): Promise<void> {
-  const now = new Date();
   await seedPublicProfile({ uid, nickname, avatar });
-  await writeDocument(`leaderboards/${boardId('daily', now)}/entries/${uid}`, {
-    uid,
-    nickname,
-    avatar,
-    score,
-    durationMs: 41000,
-    attempts: 1,
-  });
-  await writeDocument(`leaderboards/${boardId('weekly', now)}/entries/${uid}`, { uid, nickname, avatar, score });
+  await writeDocument(`leaderboards/${boardId('weekly', new Date())}/entries/${uid}`, { uid, nickname, avatar, score });
 }
 
 /** The player's one-sided link to a friend, as adding the friend's code stores it. */

@@ -85,6 +85,7 @@ it('a player row shows the whole name at 320 wide, on more lines when it must, a
   const whole = (name: string): RowLook => ({ name, cut: false, scoreInPlace: true });
 
   await page.getByTestId('open-leaderboard').click();
+  await page.getByTestId('tab-weekly').click({ timeout: 30000 });
   const boardRow = (name: string) => page.locator('[data-testid^="entry-"]').filter({ hasText: name });
   const boardLooks: RowLook[] = [];
   for (const name of [mine, theirs]) {
