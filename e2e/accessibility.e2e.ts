@@ -3,9 +3,11 @@ import type { Locator, Page } from 'playwright-core';
 import {
   checkAccessibility,
   CHECK_VIEWPORT,
+  DIALOG_RULES,
   dialogNames,
   dialogSettled,
   MIN_TARGET_SIDE,
+  seriousFindings,
   storeThemeMode,
   THEME_MODES,
   type AccessibilityReport,
@@ -255,7 +257,14 @@ const passedVisit = ({ dialog }: ScreenVisit): VisitReport =>
 async function checkVisit(page: Page, { dialog }: ScreenVisit): Promise<VisitReport> {
   if (dialog === undefined) return checkAccessibility(page);
   await dialogSettled(page);
-  return { ...(await checkAccessibility(page)), dialogs: await dialogNames(page) };
+  return checkDialog(page);
+}
+
+/** The checks of every screen, axe's dialog rules and the dialog elements a screen reader meets. */
+async function checkDialog(page: Page): Promise<VisitReport> {
+  const { findings, smallTargets } = await checkAccessibility(page);
+  const dialogFindings = await seriousFindings(page, DIALOG_RULES);
+  return { findings: [...findings, ...dialogFindings], smallTargets, dialogs: await dialogNames(page) };
 }
 
 let session: BrowserSession;
@@ -468,7 +477,7 @@ it.each(THEME_MODES)(
       }
       return true;
     });
-    reports['deletion dialog'] = { ...(await checkAccessibility(page)), dialogs: await dialogNames(page) };
+    reports['deletion dialog'] = await checkDialog(page);
     expect(reports).toEqual({
       login: PASSED,
       signup: PASSED,

@@ -34,9 +34,10 @@ export async function storeThemeMode(page: Page, themeMode: ThemeMode): Promise<
   await page.addInitScript((mode) => localStorage.setItem('settings-storage\\themeMode', mode), themeMode);
 }
 
-/** axe's serious and critical findings on the page as it stands. */
-export async function seriousFindings(page: Page): Promise<AxeFinding[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+/** axe's serious and critical findings on the page as it stands, by the WCAG levels or by the rules given. */
+export async function seriousFindings(page: Page, rules?: string[]): Promise<AxeFinding[]> {
+  const builder = new AxeBuilder({ page });
+  const { violations } = await (rules ? builder.withRules(rules) : builder.withTags(AXE_TAGS)).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({
@@ -80,6 +81,9 @@ export async function dialogSettled(page: Page): Promise<void> {
     return dialog !== null;
   });
 }
+
+/** The rules a dialog passes beyond the WCAG levels: axe counts a dialog's name among its best practices. */
+export const DIALOG_RULES = ['aria-dialog-name'];
 
 /** The name of every dialog element assistive technology meets on the page (none hidden from it). */
 export async function dialogNames(page: Page): Promise<string[]> {
