@@ -3,22 +3,30 @@ import type { Locator, Page } from 'playwright-core';
 import {
   checkAccessibility,
   CHECK_VIEWPORT,
+  DIALOG_RULES,
+  dialogNames,
+  dialogSettled,
   MIN_TARGET_SIDE,
+  seriousFindings,
   storeThemeMode,
   THEME_MODES,
   type AccessibilityReport,
   type ThemeMode,
 } from './accessibility';
 import { createEmulatorUser, signInOnPage } from './accounts';
-import { startBrowserSession, type BrowserSession } from './browser';
+import { longPress, startBrowserSession, type BrowserSession } from './browser';
+import { seedBoardPlayer, seedFriendLink, seedPublicProfile } from './cloudSeeds';
+import { playStroop } from './stroop';
 import { GAME_TYPES, type GameType } from '../src/foundation/gameTypes';
 import { levelConfig as rotationLevel } from '../src/games/rotation/engine';
+import { en } from '../src/localisation/tables/en';
+import { displayNickname } from '../src/social/profile/nicknames';
 
 jest.setTimeout(180000);
 
 /**
  * A screen the suite reaches: opened by its path, ready when its element shows, optionally after a step taken
- * once the path's own screen (opens) shows.
+ * once the path's own screen (opens) shows. A dialog's visit names the title it shows.
  */
 interface ScreenVisit {
   name: string;
@@ -26,7 +34,11 @@ interface ScreenVisit {
   ready: string;
   opens?: string;
   step?: (page: Page) => Promise<void>;
+  dialog?: string;
 }
+
+/** A visit's findings and, for a dialog, the names of the dialog elements a screen reader meets. */
+type VisitReport = AccessibilityReport & { dialogs?: string[] };
 
 /** Opens a level of a game from its map and starts it, with the intro's own button. */
 function startLevel(level: number): ScreenVisit['step'] {
@@ -57,6 +69,7 @@ const HOME_SCREENS: ScreenVisit[] = [
     name: 'onboarding tour',
     path: '/home',
     ready: 'onboarding-tour',
+    dialog: en.onboarding.playTitle,
     step: async (page) => {
       await reloadWith({ 'onboarding-storage\\tourSeen': null })(page);
       // The modal takes its dialog role when its fade-in has ended.
@@ -83,6 +96,18 @@ const HOME_SCREENS: ScreenVisit[] = [
     ready: 'flow-placement-notice',
     step: (page) => page.getByTestId('simple-play').click(),
   },
+  {
+    name: 'flow quit alert',
+    path: '/home',
+    opens: 'screen-simple-home',
+    ready: 'dialog-card',
+    dialog: en.flow.quitTitle,
+    step: async (page) => {
+      await page.getByTestId('simple-play').click();
+      await page.getByTestId('flow-start').click();
+      await page.getByTestId('exit-game').click();
+    },
+  },
 ];
 
 // Screens a guest reaches.
@@ -102,6 +127,17 @@ const GUEST_SCREENS: ScreenVisit[] = [
     opens: 'screen-level-map-attention',
     ready: 'how-to',
     step: (page) => page.getByTestId('level-1').click(),
+  },
+  {
+    name: 'level quit alert',
+    path: '/game/attention',
+    opens: 'screen-level-map-attention',
+    ready: 'dialog-card',
+    dialog: en.play.quitTitle,
+    step: async (page) => {
+      await startLevel(1)?.(page);
+      await page.getByTestId('exit-game').click();
+    },
   },
   {
     name: 'placement',
@@ -214,6 +250,23 @@ async function openEveryLevel(page: Page): Promise<void> {
 
 const PASSED: AccessibilityReport = { findings: [], smallTargets: [] };
 
+/** What a visit passes with: no finding and, for a dialog, one dialog element named by its title. */
+const passedVisit = ({ dialog }: ScreenVisit): VisitReport =>
+  dialog === undefined ? PASSED : { ...PASSED, dialogs: [dialog] };
+
+async function checkVisit(page: Page, { dialog }: ScreenVisit): Promise<VisitReport> {
+  if (dialog === undefined) return checkAccessibility(page);
+  await dialogSettled(page);
+  return checkDialog(page);
+}
+
+/** The checks of every screen, axe's dialog rules and the dialog elements a screen reader meets. */
+async function checkDialog(page: Page): Promise<VisitReport> {
+  const { findings, smallTargets } = await checkAccessibility(page);
+  const dialogFindings = await seriousFindings(page, DIALOG_RULES);
+  return { findings: [...findings, ...dialogFindings], smallTargets, dialogs: await dialogNames(page) };
+}
+
 let session: BrowserSession;
 beforeAll(async () => {
   session = await startBrowserSession();
@@ -243,7 +296,7 @@ async function checkScreens(themeMode: ThemeMode, screens: ScreenVisit[], prepar
   const { page, consoleErrors } = await session.newPage();
   await page.setViewportSize(CHECK_VIEWPORT);
   await storeThemeMode(page, themeMode);
-  const reports: Record<string, AccessibilityReport> = {};
+  const reports: Record<string, VisitReport> = {};
 
   await page.goto(session.baseUrl);
   await page.getByTestId('screen-welcome').waitFor({ timeout: 30000 });
@@ -254,10 +307,32 @@ async function checkScreens(themeMode: ThemeMode, screens: ScreenVisit[], prepar
 
   for (const screen of screens) {
     await visit(page, screen);
-    reports[screen.name] = await checkAccessibility(page);
+    reports[screen.name] = await checkVisit(page, screen);
   }
 
-  expect(reports).toEqual(Object.fromEntries(Object.keys(reports).map((name) => [name, PASSED])));
+  expect(reports).toEqual({
+    welcome: PASSED,
+    ...Object.fromEntries(screens.map((screen) => [screen.name, passedVisit(screen)])),
+  });
+  expect(consoleErrors).toEqual([]);
+  await page.close();
+}
+
+/** Signs the account in on a page of the given theme, then checks each screen in order. */
+async function checkSignedInScreens(themeMode: ThemeMode, email: string, screens: ScreenVisit[]): Promise<void> {
+  const { page, consoleErrors } = await session.newPage();
+  await page.setViewportSize(CHECK_VIEWPORT);
+  await storeThemeMode(page, themeMode);
+  await page.goto(session.baseUrl);
+  await page.getByTestId('screen-welcome').waitFor({ timeout: 30000 });
+  await signInOnPage(page, email, 'secret-pass-1');
+  await page.getByTestId('screen-home').waitFor({ timeout: 30000 });
+  const reports: Record<string, VisitReport> = {};
+  for (const screen of screens) {
+    await visit(page, screen);
+    reports[screen.name] = await checkVisit(page, screen);
+  }
+  expect(reports).toEqual(Object.fromEntries(screens.map((screen) => [screen.name, passedVisit(screen)])));
   expect(consoleErrors).toEqual([]);
   await page.close();
 }
@@ -278,21 +353,97 @@ it.each(THEME_MODES)(
   async (themeMode) => {
     const email = `axe-${themeMode}-${Date.now()}@example.com`;
     const screens = signedInScreens(await createEmulatorUser(email, 'secret-pass-1'));
-    const { page, consoleErrors } = await session.newPage();
-    await page.setViewportSize(CHECK_VIEWPORT);
-    await storeThemeMode(page, themeMode);
-    await page.goto(session.baseUrl);
-    await page.getByTestId('screen-welcome').waitFor({ timeout: 30000 });
-    await signInOnPage(page, email, 'secret-pass-1');
-    await page.getByTestId('screen-home').waitFor({ timeout: 30000 });
-    const reports: Record<string, AccessibilityReport> = {};
-    for (const screen of screens) {
-      await visit(page, screen);
-      reports[screen.name] = await checkAccessibility(page);
-    }
-    expect(reports).toEqual(Object.fromEntries(screens.map(({ name }) => [name, PASSED])));
-    expect(consoleErrors).toEqual([]);
-    await page.close();
+    await checkSignedInScreens(themeMode, email, screens);
+  },
+);
+
+/** Fills a text with placeholders as the translator does. */
+function filled(text: string, values: Record<string, string>): string {
+  return text.replace(/\{\{(\w+)\}\}/g, (_match, name: string) => values[name]);
+}
+
+/** The dialogs a signed-in player on the boards, with one friend there, can open, each from its screen. */
+function signedInDialogs(rival: { uid: string; nickname: string }): ScreenVisit[] {
+  const name = displayNickname(rival.nickname, rival.uid);
+  return [
+    {
+      name: 'report alert',
+      path: '/home',
+      ready: 'dialog-card',
+      dialog: filled(en.leaderboard.reportTitle, { name }),
+      step: async (page) => {
+        await fromLeaderboards('tab-weekly')?.(page);
+        // The row of this rival: the emulator may hold the boards of earlier runs.
+        const row = page.locator('[data-testid^="entry-"]').filter({ hasText: name });
+        await longPress(page, (await row.getAttribute('data-testid', { timeout: 30000 })) ?? '');
+      },
+    },
+    {
+      name: 'remove-friend alert',
+      path: '/home',
+      ready: 'dialog-card',
+      dialog: filled(en.friends.removeTitle, { name }),
+      step: async (page) => {
+        await fromLeaderboards('open-friends')?.(page);
+        await longPress(page, `friend-${rival.uid}`);
+      },
+    },
+    {
+      name: 'leave-boards alert',
+      path: '/home',
+      ready: 'dialog-card',
+      dialog: en.leaderboard.leaveTitle,
+      step: async (page) => {
+        await fromLeaderboards()?.(page);
+        await page.getByRole('button', { name: en.leaderboard.editProfile, exact: true }).click();
+        await page.getByTestId('leave-leaderboard').click();
+      },
+    },
+    {
+      name: 'sign-out confirmation',
+      path: '/settings',
+      opens: 'screen-settings',
+      ready: 'dialog-card',
+      dialog: en.auth.signOut,
+      step: (page) => page.getByTestId('sign-out').click(),
+    },
+  ];
+}
+
+// A player who has not joined the boards, so that the level leaves no score there.
+const REMINDER_OFFER: ScreenVisit = {
+  name: 'reminder offer',
+  path: '/game/attention',
+  opens: 'screen-level-map-attention',
+  ready: 'dialog-card',
+  dialog: en.notifications.stayOnTrack,
+  step: async (page) => {
+    await startLevel(1)?.(page);
+    await playStroop(page, true);
+  },
+};
+
+it.each(THEME_MODES)(
+  'the reminder offer after a passed level in the %s theme is one dialog element named by its title and passes axe',
+  async (themeMode) => {
+    const email = `offer-${themeMode}-${Date.now()}@example.com`;
+    await createEmulatorUser(email, 'secret-pass-1');
+    await checkSignedInScreens(themeMode, email, [REMINDER_OFFER]);
+  },
+);
+
+it.each(THEME_MODES)(
+  'every dialog of a signed-in player in the %s theme is one dialog element named by its title and passes axe',
+  async (themeMode) => {
+    const email = `dialogs-${themeMode}-${Date.now()}@example.com`;
+    const uid = await createEmulatorUser(email, 'secret-pass-1');
+    const rival = { uid: `rival-${themeMode}-${Date.now()}`, nickname: 'Urgrossmutter', avatar: '🐢', score: 900 };
+    // Joined without a score: the rival's row is the one reported.
+    await seedPublicProfile({ uid, nickname: 'Oma Ayse', avatar: '🦉' });
+    await seedBoardPlayer(rival);
+    await seedFriendLink(uid, rival.uid);
+    const screens = signedInDialogs(rival);
+    await checkSignedInScreens(themeMode, email, screens);
   },
 );
 
@@ -304,7 +455,7 @@ it.each(THEME_MODES)(
     const { page, consoleErrors } = await session.newPage();
     await page.setViewportSize(CHECK_VIEWPORT);
     await storeThemeMode(page, themeMode);
-    const reports: Record<string, AccessibilityReport> = {};
+    const reports: Record<string, VisitReport> = {};
     await page.goto(session.baseUrl);
     await page.getByTestId('welcome-sign-in').click();
     await page.getByTestId('screen-login').waitFor({ timeout: 30000 });
@@ -326,8 +477,13 @@ it.each(THEME_MODES)(
       }
       return true;
     });
-    reports['deletion dialog'] = await checkAccessibility(page);
-    expect(reports).toEqual(Object.fromEntries(Object.keys(reports).map((name) => [name, PASSED])));
+    reports['deletion dialog'] = await checkDialog(page);
+    expect(reports).toEqual({
+      login: PASSED,
+      signup: PASSED,
+      'account settings': PASSED,
+      'deletion dialog': { ...PASSED, dialogs: [en.deleteAccount.title] },
+    });
     expect(consoleErrors).toEqual([]);
     await page.close();
   },

@@ -34,9 +34,10 @@ export async function storeThemeMode(page: Page, themeMode: ThemeMode): Promise<
   await page.addInitScript((mode) => localStorage.setItem('settings-storage\\themeMode', mode), themeMode);
 }
 
-/** axe's serious and critical findings on the page as it stands. */
-export async function seriousFindings(page: Page): Promise<AxeFinding[]> {
-  const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+/** axe's serious and critical findings on the page as it stands, by the WCAG levels or by the rules given. */
+export async function seriousFindings(page: Page, rules?: string[]): Promise<AxeFinding[]> {
+  const builder = new AxeBuilder({ page });
+  const { violations } = await (rules ? builder.withRules(rules) : builder.withTags(AXE_TAGS)).analyze();
   return violations
     .filter((violation) => violation.impact === 'serious' || violation.impact === 'critical')
     .map((violation) => ({
@@ -67,4 +68,25 @@ export async function smallTargets(page: Page): Promise<SmallTarget[]> {
 /** Both checks of the page as it stands; a screen passes when both lists are empty. */
 export async function checkAccessibility(page: Page): Promise<AccessibilityReport> {
   return { findings: await seriousFindings(page), smallTargets: await smallTargets(page) };
+}
+
+/** Resolves once a dialog shows at full opacity: a modal takes its dialog role when its fade-in has ended. */
+export async function dialogSettled(page: Page): Promise<void> {
+  await page.getByRole('dialog').first().waitFor({ timeout: 30000 });
+  await page.waitForFunction(() => {
+    const dialog = document.querySelector('[role="dialog"]');
+    for (let node = dialog; node; node = node.parentElement) {
+      if (getComputedStyle(node).opacity !== '1') return false;
+    }
+    return dialog !== null;
+  });
+}
+
+/** The rules a dialog passes beyond the WCAG levels: axe counts a dialog's name among its best practices. */
+export const DIALOG_RULES = ['aria-dialog-name'];
+
+/** The name of every dialog element assistive technology meets on the page (none hidden from it). */
+export async function dialogNames(page: Page): Promise<string[]> {
+  const dialogs = await page.getByRole('dialog').all();
+  return Promise.all(dialogs.map(async (dialog) => (await dialog.getAttribute('aria-label')) ?? ''));
 }

@@ -88,3 +88,11 @@ export async function startBrowserSession(): Promise<BrowserSession> {
     },
   };
 }
+
+/** Presses the element for a second with the mouse, which react-native-web takes as a long press. */
+export async function longPress(page: Page, testId: string): Promise<void> {
+  await page.getByTestId(testId).hover();
+  await page.mouse.down();
+  await page.waitForTimeout(1000);
+  await page.mouse.up();
+}

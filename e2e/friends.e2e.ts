@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { createEmulatorUser, signInOnPage } from './accounts';
-import { startBrowserSession, type BrowserSession } from './browser';
+import { longPress, startBrowserSession, type BrowserSession } from './browser';
 
 jest.setTimeout(180000);
 
@@ -54,13 +54,6 @@ async function joinBoards(page: Page): Promise<void> {
 async function openFriends(page: Page): Promise<void> {
   await page.getByTestId('open-friends').click();
   await page.getByTestId('screen-friends').waitFor({ timeout: 30000 });
-}
-
-async function longPress(page: Page, testId: string): Promise<void> {
-  await page.getByTestId(testId).hover();
-  await page.mouse.down();
-  await page.waitForTimeout(1000);
-  await page.mouse.up();
 }
 
 /** The string fields of the stored reports, read past the rules. */

@@ -38,3 +38,29 @@ it('a player who signs up as "Ayşe Test" is greeted by that name on the home an
   expect(consoleErrors).toEqual([]);
   await page.close();
 });
+
+it('the sign-in and sign-up fields give the browser their autofill types', async () => {
+  const { page, consoleErrors } = await session.newPage();
+  await page.goto(session.baseUrl);
+  await page.getByTestId('welcome-sign-in').click({ timeout: 30000 });
+  const autofillOf = async (testIDs: string[]) =>
+    Object.fromEntries(
+      await Promise.all(testIDs.map(async (id) => [id, await page.getByTestId(id).getAttribute('autocomplete')])),
+    );
+  await page.getByTestId('screen-login').waitFor({ timeout: 30000 });
+  const login = await autofillOf(['login-email', 'login-password']);
+  await page.getByTestId('login-to-signup').click();
+  await page.getByTestId('screen-signup').waitFor();
+  const signup = await autofillOf(['signup-name', 'signup-email', 'signup-password', 'signup-confirm']);
+  expect({ login, signup }).toEqual({
+    login: { 'login-email': 'email', 'login-password': 'current-password' },
+    signup: {
+      'signup-name': 'name',
+      'signup-email': 'email',
+      'signup-password': 'new-password',
+      'signup-confirm': 'new-password',
+    },
+  });
+  expect(consoleErrors).toEqual([]);
+  await page.close();
+});

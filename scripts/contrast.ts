@@ -14,6 +14,8 @@ const OTHER_PAIRS: [ColorRole, ColorRole][] = [
   ['star', 'surface'],
   ['star', 'background'],
   ['starEmpty', 'surface'],
+  ['starEmpty', 'background'],
+  ['starEmpty', 'surfaceMuted'],
 ];
 
 // 4.5 for body text, 3 for large text (24, or 18.7 bold) and for glyphs and other graphics.

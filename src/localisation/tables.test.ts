@@ -44,10 +44,10 @@ function withText(table: object, key: string, text: string): Tree {
 }
 
 describe('the English table', () => {
-  it('has 570 keys in 42 sections, 119 of them of three names', () => {
+  it('has 572 keys in 42 sections, 119 of them of three names', () => {
     const keys = flattenTable(en).map((entry) => entry.key);
     expect(Object.keys(en)).toEqual(SECTIONS);
-    expect(keys).toHaveLength(570);
+    expect(keys).toHaveLength(572);
     expect(keys.filter((key) => key.split('.').length === 3)).toHaveLength(119);
   });
 });

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { useTheme } from '../../foundation/theme';
 import { AppText, Button, TextField } from '../../foundation/ui';
+import { modalDialog } from '../../platform/modalDialog';
 import { DeleteAccountError, deleteAccount, signInProvider } from '../deletion/accountDeletion';
 
 export interface DeleteAccountModalProps {
@@ -49,10 +50,14 @@ export function DeleteAccountModal({ visible, onClose }: DeleteAccountModalProps
     onClose();
   };
 
+  const title = t('deleteAccount.title');
+  const dialog = modalDialog(title);
+
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={close}>
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={close} {...dialog.modal}>
       <View style={[styles.overlay, { backgroundColor: colors.overlay, padding: spacing.lg }]}>
         <View
+          {...dialog.content}
           style={[
             styles.sheet,
             { backgroundColor: colors.surface, borderRadius: radius.xl, padding: spacing.lg, gap: spacing.md },
@@ -60,7 +65,7 @@ export function DeleteAccountModal({ visible, onClose }: DeleteAccountModalProps
           testID="delete-account-modal"
         >
           <AppText variant="title" accessibilityRole="header">
-            {t('deleteAccount.title')}
+            {title}
           </AppText>
           <AppText>{t('deleteAccount.warning')}</AppText>
           <AppText tone="muted">{t('deleteAccount.whatIsDeleted')}</AppText>
@@ -68,6 +73,7 @@ export function DeleteAccountModal({ visible, onClose }: DeleteAccountModalProps
             <TextField
               label={t('deleteAccount.passwordLabel')}
               secureTextEntry
+              autoComplete="current-password"
               autoCapitalize="none"
               autoCorrect={false}
               editable={!busy}

@@ -76,6 +76,7 @@ export function LoginScreen({ navigation }: Props) {
         label={t('auth.email')}
         placeholder={t('auth.emailPlaceholder')}
         keyboardType="email-address"
+        autoComplete="email"
         autoCapitalize="none"
         autoCorrect={false}
         editable={!isLoading}
@@ -89,6 +90,7 @@ export function LoginScreen({ navigation }: Props) {
         label={t('auth.password')}
         placeholder={t('login.passwordPlaceholder')}
         secureTextEntry
+        autoComplete="current-password"
         autoCapitalize="none"
         autoCorrect={false}
         editable={!isLoading}

@@ -10,6 +10,7 @@ import { useSettingsStore, type ReminderTime, type ThemeMode } from '../../found
 import { MIN_TOUCH, useTheme } from '../../foundation/theme';
 import { AppText, Button, Card, Screen } from '../../foundation/ui';
 import { LANGUAGES } from '../../localisation/languages';
+import { modalDialog } from '../../platform/modalDialog';
 import { WEEKLY_GOAL_OPTIONS } from '../../progression/activity/activity';
 import { useActivityStore } from '../../progression/activity/activityStore';
 import { useAuthStore } from '../auth/authStore';
@@ -53,6 +54,7 @@ export function SettingsScreen({ navigation }: Props) {
     void applyAnalyticsConsent(value);
   };
   const chips = { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm } as const;
+  const timeSheet = modalDialog(t('settings.selectTime'));
 
   return (
     <Screen>
@@ -215,9 +217,16 @@ export function SettingsScreen({ navigation }: Props) {
 
       <DeleteAccountModal visible={deletionShown} onClose={() => setDeletionShown(false)} />
 
-      <Modal transparent animationType="fade" visible={timeSheetShown} onRequestClose={() => setTimeSheetShown(false)}>
+      <Modal
+        transparent
+        animationType="fade"
+        visible={timeSheetShown}
+        onRequestClose={() => setTimeSheetShown(false)}
+        {...timeSheet.modal}
+      >
         <View style={[styles.overlay, { backgroundColor: colors.overlay, padding: spacing.lg }]}>
           <View
+            {...timeSheet.content}
             style={[styles.sheet, { backgroundColor: colors.surface, borderRadius: radius.xl, padding: spacing.lg }]}
             testID="time-sheet"
           >
@@ -249,7 +258,6 @@ export function SettingsScreen({ navigation }: Props) {
     </Screen>
   );
 }
-
 
 const styles = StyleSheet.create({
   back: { alignSelf: 'flex-start' },

@@ -47,7 +47,13 @@ export function SignupScreen({ navigation }: Props) {
     editable: !isLoading,
     testID,
   });
-  const hidden = { secureTextEntry: true, autoCapitalize: 'none', autoCorrect: false } as const;
+  // Both password fields take a new password, so that a password manager offers one and saves it.
+  const hidden = {
+    secureTextEntry: true,
+    autoComplete: 'new-password',
+    autoCapitalize: 'none',
+    autoCorrect: false,
+  } as const;
 
   const handleSignUp = async () => {
     clearError();
@@ -83,12 +89,14 @@ export function SignupScreen({ navigation }: Props) {
         label={t('auth.displayName')}
         placeholder={t('signup.namePlaceholder')}
         autoCapitalize="words"
+        autoComplete="name"
         {...fieldProps('name', 'signup-name')}
       />
       <TextField
         label={t('auth.email')}
         placeholder={t('auth.emailPlaceholder')}
         keyboardType="email-address"
+        autoComplete="email"
         autoCapitalize="none"
         autoCorrect={false}
         {...fieldProps('email', 'signup-email')}

@@ -153,6 +153,30 @@ describe('the sign-up screen', () => {
   });
 });
 
+// The web's autofill names: React Native passes them to the browser and turns them into Android's and iOS's own.
+describe('autofill', () => {
+  const autofillOf = (testIDs: string[]) =>
+    Object.fromEntries(testIDs.map((testID) => [testID, screen.getByTestId(testID).props.autoComplete]));
+
+  it('the login fields ask for the e-mail address and the current password', () => {
+    open(LoginScreen);
+    expect(autofillOf(['login-email', 'login-password'])).toEqual({
+      'login-email': 'email',
+      'login-password': 'current-password',
+    });
+  });
+
+  it('the sign-up fields ask for the name, the e-mail address and a new password, twice', () => {
+    open(SignupScreen);
+    expect(autofillOf(['signup-name', 'signup-email', 'signup-password', 'signup-confirm'])).toEqual({
+      'signup-name': 'name',
+      'signup-email': 'email',
+      'signup-password': 'new-password',
+      'signup-confirm': 'new-password',
+    });
+  });
+});
+
 describe('the welcome screen', () => {
   it('without a Google client id offers no Google button and no "OR"; the buttons lead to the forms', () => {
     const navigation = open(WelcomeScreen);

@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { focusSoon, hideAllBut } from '../../platform/assistiveTech';
+import { modalDialog } from '../../platform/modalDialog';
 
 import type { Palette } from '../theme/palettes';
 import { fontScaleCap, fontSize, radius, spacing } from '../theme/tokens';
@@ -50,16 +51,23 @@ export function DialogHost() {
   if (!head) return null;
   const placed = placeDialogButtons(head.buttons);
   const focusPlace = initialFocusPlace(placed);
+  const dialog = modalDialog(head.title);
 
   return (
-    <Modal key={head.id} visible transparent animationType="fade" statusBarTranslucent onRequestClose={back}>
+    <Modal
+      key={head.id}
+      visible
+      transparent
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={back}
+      {...dialog.modal}
+    >
       <View style={[styles.backdrop, { backgroundColor: colors.overlay }]}>
         <View
           ref={card}
           testID="dialog-card"
-          role="dialog"
-          aria-modal
-          aria-label={head.title}
+          {...dialog.content}
           style={[styles.card, { backgroundColor: colors.surface, borderColor: colors.border }]}
         >
           <AppText
@@ -89,7 +97,11 @@ export function DialogHost() {
                   onPress={() => press(head.id, index)}
                   style={({ pressed }) => [buttonFrame, box, pressed && styles.pressed]}
                 >
-                  <AppText variant="heading" maxFontSizeMultiplier={fontScaleCap.dialog} style={{ color: ink }}>
+                  <AppText
+                    variant="heading"
+                    maxFontSizeMultiplier={fontScaleCap.dialog}
+                    style={{ color: ink, textAlign: 'center' }}
+                  >
                     {text}
                   </AppText>
                 </Pressable>

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { Text, type TextProps } from 'react-native';
 
 import type { ColorRole } from '../theme/palettes';
@@ -18,6 +19,7 @@ const TONE_COLOR: Record<TextTone, ColorRole> = {
 export interface AppTextProps extends TextProps {
   variant?: TextVariant;
   tone?: TextTone;
+  ref?: Ref<Text>;
 }
 
 /**

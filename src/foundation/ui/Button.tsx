@@ -62,7 +62,7 @@ export function Button({
         // The button itself reports that it is busy.
         <ActivityIndicator color={ink} aria-hidden />
       ) : (
-        <AppText variant="heading" style={{ color: ink }}>
+        <AppText variant="heading" style={{ color: ink, textAlign: 'center' }}>
           {label}
         </AppText>
       )}

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useTheme } from '../../foundation/theme';
+import * as tokens from '../../foundation/theme/tokens';
 import { AppText, Card } from '../../foundation/ui';
 import {
   GameHeader,
@@ -131,7 +132,8 @@ function SequencePlay({ round, run }: { round: SequenceRound; run: GameRun }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // The screen's side margin: the host draws the view edge to edge.
+  screen: { flex: 1, paddingHorizontal: tokens.spacing.lg },
   centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   prompt: { textAlign: 'center' },
   terms: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
 import { useTheme } from '../../foundation/theme';
+import * as tokens from '../../foundation/theme/tokens';
 import { AppText } from '../../foundation/ui';
 import { ChoiceButton } from '../kit/ChoiceButton';
 import type { GameViewProps, TimedAnswer } from '../kit/contract';
@@ -108,7 +109,8 @@ function MathRoundPlay({ round, run }: { round: MathRound; run: GameRun }) {
 }
 
 const styles = StyleSheet.create({
-  column: { flex: 1 },
+  // The screen's side margin: the host draws the view edge to edge.
+  column: { flex: 1, paddingHorizontal: tokens.spacing.lg },
   problem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   options: { flexDirection: 'row', flexWrap: 'wrap' },
   option: { flexBasis: '47%', flexGrow: 1, minHeight: OPTION_MIN_HEIGHT },

@@ -463,6 +463,8 @@ export const de: TranslationTable = {
   badges: {
     title: 'Abzeichen',
     earnedCount: '{{earned}} von {{total}} erhalten',
+    earned: 'Erhalten',
+    locked: 'Gesperrt',
     newBadge: 'Neues Abzeichen!',
     viewBadges: 'Alle Abzeichen ansehen',
     skillProfile: 'Fähigkeitsprofil',

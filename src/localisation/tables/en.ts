@@ -455,6 +455,8 @@ export const en = {
   badges: {
     title: 'Badges',
     earnedCount: '{{earned}} of {{total}} earned',
+    earned: 'Earned',
+    locked: 'Locked',
     newBadge: 'New badge!',
     viewBadges: 'See all badges',
     skillProfile: 'Skill profile',

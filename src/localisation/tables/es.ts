@@ -461,6 +461,8 @@ export const es: TranslationTable = {
   badges: {
     title: 'Insignias',
     earnedCount: '{{earned}} de {{total}} conseguidas',
+    earned: 'Conseguida',
+    locked: 'Bloqueada',
     newBadge: '¡Nueva insignia!',
     viewBadges: 'Ver todas las insignias',
     skillProfile: 'Perfil de habilidades',

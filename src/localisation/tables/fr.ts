@@ -461,6 +461,8 @@ export const fr: TranslationTable = {
   badges: {
     title: 'Badges',
     earnedCount: 'Obtenus : {{earned}} sur {{total}}',
+    earned: 'Obtenu',
+    locked: 'Verrouillé',
     newBadge: 'Nouveau badge !',
     viewBadges: 'Voir tous les badges',
     skillProfile: 'Profil des compétences',

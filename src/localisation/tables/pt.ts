@@ -458,6 +458,8 @@ export const pt: TranslationTable = {
   badges: {
     title: 'Medalhas',
     earnedCount: '{{earned}} de {{total}} conquistadas',
+    earned: 'Conquistada',
+    locked: 'Bloqueada',
     newBadge: 'Nova medalha!',
     viewBadges: 'Ver todas as medalhas',
     skillProfile: 'Perfil de habilidades',

@@ -456,6 +456,8 @@ export const tr: TranslationTable = {
   badges: {
     title: 'Rozetler',
     earnedCount: '{{total}} rozetten {{earned}} tanesi kazanıldı',
+    earned: 'Kazanıldı',
+    locked: 'Kilitli',
     newBadge: 'Yeni rozet!',
     viewBadges: 'Tüm rozetleri gör',
     skillProfile: 'Beceri profili',

@@ -7,6 +7,7 @@ import { MAX_CONTENT_WIDTH, spacing } from '../../foundation/theme/tokens';
 import { useTheme } from '../../foundation/theme/useTheme';
 import { AppText } from '../../foundation/ui/AppText';
 import { Button } from '../../foundation/ui/Button';
+import { modalDialog } from '../../platform/modalDialog';
 import { hasSeenTour, markTourSeen } from './tourFlag';
 
 const TOUR_STEPS = [
@@ -31,16 +32,22 @@ export function OnboardingTour() {
   };
   const { key, emoji } = TOUR_STEPS[step];
   const last = step === TOUR_STEPS.length - 1;
+  const title = t(`onboarding.${key}Title`);
+  const dialog = modalDialog(title);
 
   return (
-    <Modal visible animationType="fade" onRequestClose={finish}>
-      <View testID="onboarding-tour" style={[styles.window, { backgroundColor: colors.background }]}>
+    <Modal visible animationType="fade" onRequestClose={finish} {...dialog.modal}>
+      <View
+        testID="onboarding-tour"
+        {...dialog.content}
+        style={[styles.window, { backgroundColor: colors.background }]}
+      >
         <View style={styles.page}>
           <AppText variant="display" style={styles.centred} aria-hidden>
             {emoji}
           </AppText>
           <AppText variant="title" style={styles.centred}>
-            {t(`onboarding.${key}Title`)}
+            {title}
           </AppText>
           <AppText tone="muted" style={styles.centred}>
             {t(`onboarding.${key}Body`)}

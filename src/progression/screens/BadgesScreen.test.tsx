@@ -101,3 +101,28 @@ it('goes back by its back button, its only way', () => {
   fireEvent.press(screen.getByRole('button', { name: 'Back' }));
   expect(navigation.goBack).toHaveBeenCalledTimes(1);
 });
+
+describe('a card for a screen reader', () => {
+  const labelOf = (id: string) => screen.getByTestId(`badge-${id}`).props.accessibilityLabel;
+
+  it('says earned or locked in its label, with the locked one’s progress', () => {
+    useProgressStore.setState({ byGame: byGameWith({ logic: progressOfRun(12, 1) }) });
+    open();
+    expect([labelOf('firstStar'), labelOf('stars25'), labelOf('weeklyPodium')]).toEqual([
+      'First star, Earned, Earn your first star',
+      'Rising star, Locked, Collect 25 stars, 12/25',
+      expect.stringMatching(/^[^,]+, Locked, [^,]+$/),
+    ]);
+    expect(screen.getByTestId('badge-firstStar').props.accessible).toBe(true);
+  });
+
+  it('speaks the language of the tables', () => {
+    setupTestI18n('de');
+    try {
+      open();
+      expect(labelOf('firstStar')).toContain(', Gesperrt, ');
+    } finally {
+      setupTestI18n('en');
+    }
+  });
+});

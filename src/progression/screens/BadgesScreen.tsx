@@ -20,10 +20,17 @@ const EMOJI_FONT_SCALE_CAP = 1.2;
 const LOCKED_OPACITY = 0.45;
 const BAR_HEIGHT = 8;
 
-function BadgeProgressBlock({ badge, context }: { badge: BadgeDef; context: BadgeContext }) {
-  const { colors, spacing, radius } = useTheme();
+/** A measured badge's value, limited to its target, over the target (12/25); none for a badge without progress. */
+function progressText(badge: BadgeDef, context: BadgeContext): string | null {
   if (badge.progress === undefined) return null;
   const { value, target } = badge.progress(context);
+  return `${formatNumber(Math.min(value, target))}/${formatNumber(target)}`;
+}
+
+function BadgeProgressBlock({ badge, context }: { badge: BadgeDef; context: BadgeContext }) {
+  const { colors, spacing, radius } = useTheme();
+  const text = progressText(badge, context);
+  if (text === null) return null;
   const percent = Math.round(badgeFraction(badge, context) * 100);
   return (
     <View style={[styles.stretch, { gap: spacing.xs }]} testID={`badge-progress-${badge.id}`}>
@@ -34,7 +41,7 @@ function BadgeProgressBlock({ badge, context }: { badge: BadgeDef; context: Badg
         />
       </View>
       <AppText variant="caption" tone="muted" style={styles.centred}>
-        {`${formatNumber(Math.min(value, target))}/${formatNumber(target)}`}
+        {text}
       </AppText>
     </View>
   );
@@ -61,10 +68,19 @@ export function BadgesScreen({ navigation }: Props) {
         <View style={[styles.grid, { gap: spacing.md }]}>
           {BADGES.map((badge) => {
             const isEarned = earned.has(badge.id);
+            const name = t(`badges.${badge.id}.name`);
+            const description = t(`badges.${badge.id}.description`);
+            // The state is heard in the card's label; on screen only the emoji tells it.
+            const label = isEarned
+              ? [name, t('badges.earned'), description]
+              : [name, t('badges.locked'), description, progressText(badge, context)];
             return (
               <Card
                 key={badge.id}
                 testID={`badge-${badge.id}`}
+                accessible
+                role="group"
+                accessibilityLabel={label.filter((part) => part !== null).join(', ')}
                 style={[
                   styles.card,
                   { gap: spacing.sm, borderWidth: 2 },
@@ -82,10 +98,10 @@ export function BadgesScreen({ navigation }: Props) {
                   {isEarned ? badge.emoji : '🔒'}
                 </AppText>
                 <AppText variant="heading" style={styles.centred}>
-                  {t(`badges.${badge.id}.name`)}
+                  {name}
                 </AppText>
                 <AppText variant="caption" tone="muted" style={styles.centred}>
-                  {t(`badges.${badge.id}.description`)}
+                  {description}
                 </AppText>
                 {!isEarned && <BadgeProgressBlock badge={badge} context={context} />}
               </Card>

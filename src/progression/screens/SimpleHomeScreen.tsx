@@ -10,6 +10,7 @@ import { useTheme } from '../../foundation/theme/useTheme';
 import { AppText } from '../../foundation/ui/AppText';
 import { Card } from '../../foundation/ui/Card';
 import { Screen } from '../../foundation/ui/Screen';
+import { useOneLineFit } from '../../platform/oneLineFit';
 import { weekProgress } from '../activity/activity';
 import { useActivityStore } from '../activity/activityStore';
 import { dayKey } from '../activity/dayKeys';
@@ -38,6 +39,8 @@ export function SimpleHomeScreen({ navigation }: { navigation: Navigation }) {
   const week = weekProgress(log, today);
   const greeting = t(greetingKey(now.getHours()), { name });
   const play = t('simple.play');
+  const playLabel = `▶ ${play}`;
+  const { attach, fontSize: playSize, textProps: playTextProps } = useOneLineFit(seniorType.play, playLabel);
   useScreenTitle(greeting);
 
   return (
@@ -73,12 +76,12 @@ export function SimpleHomeScreen({ navigation }: { navigation: Navigation }) {
             ]}
           >
             <AppText
-              numberOfLines={1}
-              adjustsFontSizeToFit
+              ref={attach}
+              {...playTextProps}
               maxFontSizeMultiplier={PLAY_FONT_CAP}
-              style={[styles.playText, { color: colors.onPrimary }]}
+              style={[styles.playText, { fontSize: playSize, color: colors.onPrimary }]}
             >
-              {`▶ ${play}`}
+              {playLabel}
             </AppText>
           </Pressable>
           <View style={styles.doors}>
@@ -155,7 +158,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.lg,
   },
-  playText: { fontSize: seniorType.play, fontWeight: '800' },
+  playText: { fontWeight: '800' },
   doors: { flexDirection: 'row', gap: spacing.lg },
   door: {
     flex: 1,

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 import { MIN_TOUCH, useTheme } from '../../foundation/theme';
 import { AppText } from '../../foundation/ui';
@@ -7,8 +7,8 @@ import { AppText } from '../../foundation/ui';
 const ROW_MIN_HEIGHT = MIN_TOUCH + 16;
 
 /**
- * One player of a ranked list (a board or the weekly friends): rank, avatar, name and the score given as
- * children. The player's own row is highlighted; another player's row takes the long press of `action`.
+ * One player of a ranked list (a board or the weekly friends): rank, avatar, the whole name and the score given
+ * as children. The player's own row is highlighted; another player's row takes the long press of `action`.
  */
 export function PlayerRow({
   testID,
@@ -51,10 +51,10 @@ export function PlayerRow({
         {rank}
       </AppText>
       <AppText style={{ fontSize: avatarSize }}>{avatar}</AppText>
-      <AppText variant="heading" numberOfLines={1} style={styles.name}>
+      <AppText variant="heading" style={styles.name}>
         {own ? `${name} (${t('leaderboard.you')})` : name}
       </AppText>
-      {children}
+      <View style={styles.score}>{children}</View>
     </Pressable>
   );
 }
@@ -62,5 +62,7 @@ export function PlayerRow({
 const styles = StyleSheet.create({
   row: { minHeight: ROW_MIN_HEIGHT, borderWidth: 1.5, flexDirection: 'row', alignItems: 'center' },
   rank: { minWidth: 44, textAlign: 'center' },
-  name: { flex: 1 },
+  // A long name takes more lines, breaking inside a word when it must; the score never gives way to it.
+  name: { flex: 1, minWidth: 0 },
+  score: { flexShrink: 0 },
 });
