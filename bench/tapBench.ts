@@ -103,8 +103,11 @@ async function playGame(browser: Browser, appUrl: string, game: GameType, level:
     await page.getByTestId(`level-${level}`).click({ timeout: 30000 });
     await page.getByTestId('try-practice').click();
     await page.getByTestId('start-practice').click();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
     const record: RoundTaps = { taps: [], last: null, missed: 0 };
     await PLAYS[game](timedPlayer(page, record), level);
+    if (errors.length > 0) throw new Error(`${game} level ${level} failed in the page: ${errors.join('; ')}`);
     return record;
   } finally {
     await page.context().close();
@@ -138,7 +141,7 @@ function componentsText(taps: readonly TapTiming[]): string {
 
 export async function run(browser: Browser, appDist: string, games: readonly GameType[] = GAME_TYPES): Promise<void> {
   const floorDist = buildExpoApp('tap-floor', FLOOR_PAGE);
-  const floor: TapTiming[] = [];
+  const floorRounds: TapTiming[][] = [];
   const rounds: { game: GameType; level: number; record: RoundTaps }[] = [];
   try {
     await withServer(appDist, (appUrl) =>
@@ -146,7 +149,7 @@ export async function run(browser: Browser, appDist: string, games: readonly Gam
         await playFloor(browser, floorUrl); // warms the browser
         for (const game of games) {
           for (const level of LEVELS) {
-            floor.push(...(await playFloor(browser, floorUrl)).taps);
+            floorRounds.push((await playFloor(browser, floorUrl)).taps);
             rounds.push({ game, level, record: await playGame(browser, appUrl, game, level) });
           }
         }
@@ -155,12 +158,17 @@ export async function run(browser: Browser, appDist: string, games: readonly Gam
   } finally {
     removeBuild(floorDist);
   }
-  const floorDom = times(floor, 'domMs');
-  const floorP50 = quantile(floorDom, 0.5);
-  const floorP95 = quantile(floorDom, 0.95);
+  const floor = floorRounds.flat();
+  const floorP50 = quantile(times(floor, 'domMs'), 0.5);
+  // A round's p95, as a game's: the median of the floor rounds' own.
+  const floorP95 = quantile(
+    floorRounds.map((round) => quantile(times(round, 'domMs'), 0.95)),
+    0.5,
+  );
   console.log(
     `\nAnswer taps in Chromium, practice rounds of levels ${LEVELS.join(' and ')}; from the pointer's release ` +
-      `(Go/No-Go: its press) to the DOM change and to the next frame, in ms; ratios of the DOM change to the floor's`,
+      `(reaction: its press) to the DOM change and to the next frame, in ms; ratios of the DOM change to the floor's ` +
+      `(its p50 over all its taps, its p95 the median of its rounds')`,
   );
   const row = (taps: RoundTaps) => {
     const dom = times(taps.taps, 'domMs');
@@ -197,6 +205,10 @@ export async function run(browser: Browser, appDist: string, games: readonly Gam
       `Taps that changed nothing: ${missed.map(({ game, level, record }) => `${game} ${level}: ${record.missed}`).join(', ')}`,
     );
   }
+  console.log(
+    "Last tap: the round's last answer when it leaves the view at once; '-' where the round ends later, on its clock " +
+      '(nback, reaction) or after a pause that shows the last answer (recall, slide, speed).',
+  );
   const floorMedian = quantile(
     floor.map((tap) => tap.components),
     0.5,
