@@ -1,54 +1,72 @@
-// Web cold start in headless Chromium, beside an empty Expo web app of the same versions built in the same
-// run. The two apps alternate run by run, each run in a fresh browser context, so that the machine's load
-// weighs on both alike; each pair gives a ratio, reported as the median of the pairs with its spread.
+// Web cold start in headless Chromium, beside two floors built in the same run: an empty Expo web app of the same
+// versions, and an app of the same stack (Expo, the native stack of React Navigation with the app's links, Firebase
+// Auth on the emulator) that draws one screen once Auth has first reported. The three alternate run by run, each run
+// in a fresh browser context, so that the machine's load weighs on all alike; each run of the app and the floor
+// runs beside it give a ratio, reported as the median of the ratios with its spread.
 // Two moments: the first drawn screen, and the home screen a returning guest can tap.
-import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import type { AddressInfo, Server } from 'node:net';
-import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
-import { launchChromium } from '../e2e/browser';
+import { buildExpoApp, quantile, removeBuild, ROOT, withServer } from './webBuild';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { serve } = require('../scripts/serve.js') as { serve: (root: string) => Promise<Server> };
-
-const ROOT = path.join(__dirname, '..');
-const PAIRS = 30;
-
-function exportWeb(projectDir: string, outputDir: string): void {
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
-    cwd: projectDir,
-    env: { ...process.env, EXPO_PUBLIC_USE_FIREBASE_EMULATORS: 'true' },
-    stdio: 'ignore',
-  });
-}
+const ROUNDS = 30;
 
 /** An Expo web app that draws one empty view: the floor any app of these versions starts from. */
-function buildEmptyApp(): string {
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'empty-expo-'));
-  fs.symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'));
-  fs.writeFileSync(
-    path.join(dir, 'package.json'),
-    JSON.stringify({ name: 'empty', version: '0.0.0', main: 'index.js' }),
+const EMPTY_APP = [
+  "import { createElement } from 'react';",
+  "import { View } from 'react-native';",
+  "import { registerRootComponent } from 'expo';",
+  "registerRootComponent(() => createElement(View, { testID: 'first-screen', style: { flex: 1 } }));",
+].join('\n');
+
+/**
+ * The app's stack and nothing else: a root stack holding a main stack under the app's own linking options, drawn
+ * once Firebase Auth (connected to the Auth emulator as the app's build is) has given its first sign-in state.
+ */
+const STACK_FLOOR_APP = `
+import { createElement as h, useEffect, useState } from 'react';
+import { View } from 'react-native';
+import { registerRootComponent } from 'expo';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { initializeApp } from 'firebase/app';
+import { connectAuthEmulator, getAuth, onAuthStateChanged } from 'firebase/auth';
+import { linking } from './deepLinks';
+
+const auth = getAuth(initializeApp({ apiKey: 'demo-api-key', projectId: 'demo-corvanith', appId: 'demo-app' }));
+const host = process.env.EXPO_PUBLIC_FIREBASE_EMULATOR_HOST ?? '127.0.0.1';
+connectAuthEmulator(auth, 'http://' + host + ':' + (process.env.EXPO_PUBLIC_AUTH_EMULATOR_PORT ?? 9099), {
+  disableWarnings: true,
+});
+
+const Root = createNativeStackNavigator();
+const Main = createNativeStackNavigator();
+const options = { headerShown: false };
+
+function Home() {
+  return h(View, { testID: 'first-screen', style: { flex: 1 } });
+}
+function MainStack() {
+  return h(Main.Navigator, { screenOptions: options }, h(Main.Screen, { name: 'Home', component: Home }));
+}
+function StackFloor() {
+  const [reported, setReported] = useState(false);
+  useEffect(() => onAuthStateChanged(auth, () => setReported(true)), []);
+  if (!reported) return null;
+  return h(
+    NavigationContainer,
+    { linking },
+    h(Root.Navigator, { screenOptions: options }, h(Root.Screen, { name: 'Main', component: MainStack })),
   );
-  fs.writeFileSync(
-    path.join(dir, 'app.json'),
-    JSON.stringify({ expo: { name: 'empty', slug: 'empty', web: { bundler: 'metro' } } }),
-  );
-  fs.writeFileSync(path.join(dir, 'babel.config.js'), "module.exports = { presets: ['babel-preset-expo'] };");
-  fs.writeFileSync(
-    path.join(dir, 'index.js'),
-    [
-      "import { createElement } from 'react';",
-      "import { View } from 'react-native';",
-      "import { registerRootComponent } from 'expo';",
-      "registerRootComponent(() => createElement(View, { testID: 'first-screen', style: { flex: 1 } }));",
-    ].join('\n'),
-  );
-  exportWeb(dir, path.join(dir, 'dist'));
-  return path.join(dir, 'dist');
+}
+registerRootComponent(StackFloor);
+`;
+
+/** The stack floor with the app's linking options, taken from the app's own module (its imports are of types only). */
+function buildStackFloor(): string {
+  const deepLinks = fs.readFileSync(path.join(ROOT, 'src', 'foundation', 'push', 'deepLinks.ts'), 'utf8');
+  return buildExpoApp('stack-floor', STACK_FLOOR_APP, { 'deepLinks.ts': deepLinks });
 }
 
 interface Moments {
@@ -99,13 +117,6 @@ async function coldStart(browser: Browser, target: Target): Promise<Moments> {
   }
 }
 
-function quantile(values: readonly number[], q: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const at = (sorted.length - 1) * q;
-  const below = Math.floor(at);
-  return sorted[below] + (sorted[Math.min(below + 1, sorted.length - 1)] - sorted[below]) * (at - below);
-}
-
 function summary(values: readonly number[], digits: number, unit = ''): string {
   const format = (value: number) => `${value.toFixed(digits)}${unit}`;
   return `${format(quantile(values, 0.5))} (${format(quantile(values, 0.25))}-${format(quantile(values, 0.75))})`;
@@ -133,88 +144,82 @@ function buildSizes(dist: string) {
   };
 }
 
-async function withServer<T>(root: string, work: (url: string) => Promise<T>): Promise<T> {
-  const server = await serve(root);
-  try {
-    return await work(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
-  } finally {
-    await new Promise<void>((resolve) => server.close(() => resolve()));
-  }
-}
+type Floor = 'empty' | 'stack';
 
-export async function run(): Promise<void> {
-  // Its own output folder, so that a test run's build in dist/ is left alone.
-  const appDist = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanith-web-'));
-  exportWeb(ROOT, appDist);
-  const emptyDist = buildEmptyApp();
-  const browser = await launchChromium();
+export async function run(browser: Browser, appDist: string): Promise<void> {
+  const emptyDist = buildExpoApp('empty-expo', EMPTY_APP);
+  const stackDist = buildStackFloor();
   try {
-    const pairs = await withServer(appDist, (appUrl) =>
-      withServer(emptyDist, async (emptyUrl) => {
-        const app: Target = {
-          url: appUrl,
-          firstScreen: '[data-testid="loading-screen"]',
-          tappableHome: '[data-testid="screen-home"]',
-        };
-        // The empty app's one view is its first screen and its tappable one alike.
-        const empty: Target = {
-          url: emptyUrl,
-          firstScreen: '[data-testid="first-screen"]',
-          tappableHome: '[data-testid="first-screen"]',
-        };
-        await coldStart(browser, app); // warms the disk cache and the browser, for both alike
-        await coldStart(browser, empty);
-        const results: { app: Moments; empty: Moments }[] = [];
-        for (let i = 0; i < PAIRS; i++) {
-          // Each app goes first in every other pair.
-          if (i % 2 === 0) {
-            const first = await coldStart(browser, app);
-            results.push({ app: first, empty: await coldStart(browser, empty) });
-          } else {
-            const first = await coldStart(browser, empty);
-            results.push({ empty: first, app: await coldStart(browser, app) });
+    const rounds = await withServer(appDist, (appUrl) =>
+      withServer(emptyDist, (emptyUrl) =>
+        withServer(stackDist, async (stackUrl) => {
+          const app: Target = {
+            url: appUrl,
+            firstScreen: '[data-testid="loading-screen"]',
+            tappableHome: '[data-testid="screen-home"]',
+          };
+          // A floor's one view is its first screen and its tappable one alike.
+          const floor = (url: string): Target => ({
+            url,
+            firstScreen: '[data-testid="first-screen"]',
+            tappableHome: '[data-testid="first-screen"]',
+          });
+          const targets = { app, empty: floor(emptyUrl), stack: floor(stackUrl) };
+          const order = ['app', 'empty', 'stack'] as const;
+          for (const name of order) await coldStart(browser, targets[name]); // warms the disk cache and the browser
+          const results: Record<(typeof order)[number], Moments>[] = [];
+          for (let i = 0; i < ROUNDS; i++) {
+            // Each of the three goes first, second and third in turn.
+            const result: Partial<Record<(typeof order)[number], Moments>> = {};
+            for (let k = 0; k < order.length; k++) {
+              const name = order[(i + k) % order.length];
+              result[name] = await coldStart(browser, targets[name]);
+            }
+            results.push(result as Record<(typeof order)[number], Moments>);
           }
-        }
-        return results;
-      }),
+          return results;
+        }),
+      ),
     );
     const sizes = buildSizes(appDist);
     const emptySizes = buildSizes(emptyDist);
-    const moment = (name: keyof Moments, goal: number) => {
-      const ratios = pairs.map((pair) => pair.app[name] / pair.empty.firstScreen);
-      return {
-        corvanith: summary(
-          pairs.map((pair) => pair.app[name]),
-          0,
-          ' ms',
-        ),
-        'empty Expo app': summary(
-          pairs.map((pair) => pair.empty.firstScreen),
-          0,
-          ' ms',
-        ),
-        'ratio, median (quartiles)': summary(ratios, 2),
-        goal: `<= ${goal}`,
-      };
-    };
-    console.log(`\nWeb cold start of a returning guest: ${PAIRS} pairs, alternating, a fresh context each`);
+    const stackSizes = buildSizes(stackDist);
+    const moment = (name: keyof Moments, floor: Floor, goal: number) => ({
+      corvanith: summary(
+        rounds.map((round) => round.app[name]),
+        0,
+        ' ms',
+      ),
+      floor: summary(
+        rounds.map((round) => round[floor].tappableHome),
+        0,
+        ' ms',
+      ),
+      'ratio, median (quartiles)': summary(
+        rounds.map((round) => round.app[name] / round[floor].tappableHome),
+        2,
+      ),
+      goal: `<= ${goal}`,
+    });
+    console.log(`\nWeb cold start of a returning guest: ${ROUNDS} rounds of the three, in turns, a fresh context each`);
     console.table({
-      'first drawn screen': moment('firstScreen', 1.5),
-      'tappable home': moment('tappableHome', 2),
+      'first drawn screen / empty Expo app': moment('firstScreen', 'empty', 1.5),
+      'tappable home / empty Expo app': moment('tappableHome', 'empty', 2),
+      'tappable home / same-stack floor': moment('tappableHome', 'stack', 1.25),
     });
     console.log('\nWeb build');
     console.table({
       'first chunk': { size: kilobytes(sizes.first), gzip: kilobytes(sizes.firstGzip) },
       [`whole build (${sizes.chunks} scripts)`]: { size: kilobytes(sizes.whole), gzip: kilobytes(sizes.wholeGzip) },
       'empty Expo app': { size: kilobytes(emptySizes.whole), gzip: kilobytes(emptySizes.wholeGzip) },
+      'same-stack floor': { size: kilobytes(stackSizes.whole), gzip: kilobytes(stackSizes.wholeGzip) },
       'first chunk share': {
         size: `${((100 * sizes.first) / sizes.whole).toFixed(1)} % (goal <= 40 %)`,
         gzip: `${((100 * sizes.firstGzip) / sizes.wholeGzip).toFixed(1)} %`,
       },
     });
   } finally {
-    await browser.close();
-    fs.rmSync(path.dirname(emptyDist), { recursive: true, force: true });
-    fs.rmSync(appDist, { recursive: true, force: true });
+    removeBuild(emptyDist);
+    removeBuild(stackDist);
   }
 }
