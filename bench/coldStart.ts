@@ -8,6 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser } from 'playwright-core';
+import { androidBundleSize } from './androidBuild';
 import { buildExpoApp, quantile, removeBuild, ROOT, withServer } from './webBuild';
 
 const ROUNDS = 30;
@@ -184,6 +185,7 @@ export async function run(browser: Browser, appDist: string): Promise<void> {
     const sizes = buildSizes(appDist);
     const emptySizes = buildSizes(emptyDist);
     const stackSizes = buildSizes(stackDist);
+    const android = androidBundleSize();
     const moment = (name: keyof Moments, floor: Floor, goal: number) => ({
       corvanith: summary(
         rounds.map((round) => round.app[name]),
@@ -207,12 +209,13 @@ export async function run(browser: Browser, appDist: string): Promise<void> {
       'tappable home / empty Expo app': moment('tappableHome', 'empty', 2),
       'tappable home / same-stack floor': moment('tappableHome', 'stack', 1.25),
     });
-    console.log('\nWeb build');
+    console.log('\nBuilds');
     console.table({
       'first chunk': { size: kilobytes(sizes.first), gzip: kilobytes(sizes.firstGzip) },
       [`whole build (${sizes.chunks} scripts)`]: { size: kilobytes(sizes.whole), gzip: kilobytes(sizes.wholeGzip) },
       'empty Expo app': { size: kilobytes(emptySizes.whole), gzip: kilobytes(emptySizes.wholeGzip) },
       'same-stack floor': { size: kilobytes(stackSizes.whole), gzip: kilobytes(stackSizes.wholeGzip) },
+      'Android bundle (Hermes bytecode)': { size: kilobytes(android.size), gzip: kilobytes(android.gzip) },
       'first chunk share': {
         size: `${((100 * sizes.first) / sizes.whole).toFixed(1)} % (goal <= 40 %)`,
         gzip: `${((100 * sizes.firstGzip) / sizes.wholeGzip).toFixed(1)} %`,
