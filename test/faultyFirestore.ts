@@ -2,6 +2,7 @@
 // asked for a failure. A failed call never reaches the database: the request is refused before it is sent.
 //   jest.mock('<path to>/platform/firestore', () => jest.requireActual('<path to>/test/faultyFirestore').faultyFirestore());
 import type * as Firestore from '../src/platform/firestore';
+import { deferred } from './deferred';
 
 type FirestoreModule = typeof Firestore;
 
@@ -99,4 +100,20 @@ export function rivalAfterRead(path: readonly string[], rival: () => Promise<unk
     await rival();
   });
   return () => ran;
+}
+
+/**
+ * Holds the first committed transaction that read a document whose path contains pathPart, right after its
+ * commit: `reached` settles once it is held, and `release` lets it go on.
+ */
+export function holdAfterCommit(pathPart: string): { reached: Promise<void>; release: () => void } {
+  const held = deferred();
+  const reached = deferred();
+  runAfterCalls(async (call, path) => {
+    if (call !== 'transactionCommit' || !path.includes(pathPart)) return;
+    runAfterCalls(null);
+    reached.resolve();
+    await held.promise;
+  });
+  return { reached: reached.promise, release: () => held.resolve() };
 }

@@ -1,8 +1,7 @@
 import type { RulesTestEnvironment } from '@firebase/rules-unit-testing';
 
-import { deferred } from '../../../test/deferred';
 import { fakeIdToken, withCleanEmulators } from '../../../test/emulators';
-import { runAfterCalls } from '../../../test/faultyFirestore';
+import { holdAfterCommit, runAfterCalls } from '../../../test/faultyFirestore';
 import { PROJECT_RULES, rulesEnvironment, storedDocument } from '../../../test/rules';
 import type { CompletedSessionInput } from '../../foundation/gameSession';
 import { GAME_TYPES } from '../../foundation/gameTypes';
@@ -316,24 +315,17 @@ it('a network report in the middle of a deletion syncs none of the uid queued se
 it('waits for a level sync held past its weekly-copy commit, and leaves no copy, entry or profile behind', async () => {
   const uid = await emailAccount();
   await seedMany([`publicProfiles/${uid}`], { nickname: 'Ann', avatar: '🦊', optedIn: true, updatedAt: 1 });
-  const held = deferred();
-  const reached = deferred();
-  runAfterCalls(async (call, path) => {
-    if (call !== 'transactionCommit' || !path.includes('/weekly/')) return;
-    runAfterCalls(null);
-    reached.resolve();
-    await held.promise;
-  });
+  const sync = holdAfterCommit('/weekly/');
   const profile = { nickname: 'Ann', avatar: '🦊', optedIn: true };
   const syncing = recordLevelForLeaderboards({ uid, profile, gameType: 'memory', level: 1, score: 500, totalStars: 4 });
-  await reached.promise;
+  await sync.reached;
 
   const deletion = deletionOf(PASSWORD);
   await new Promise((resolve) => setTimeout(resolve, 200));
   expect(await countIn(`users/${uid}/weekly`)).toBe(1);
   expect(await storedDocument(rules, `publicProfiles/${uid}`)).not.toBeNull();
 
-  held.resolve();
+  sync.release();
   await syncing;
   expect(await deletion).toBe('deleted');
   expect(nothingLeft(await cloudTraces(uid))).toEqual([]);

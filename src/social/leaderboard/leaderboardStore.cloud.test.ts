@@ -1,8 +1,7 @@
 import { assertFails, type RulesTestEnvironment } from '@firebase/rules-unit-testing';
 
-import { deferred } from '../../../test/deferred';
 import { withCleanEmulators } from '../../../test/emulators';
-import { runAfterCalls } from '../../../test/faultyFirestore';
+import { holdAfterCommit, runAfterCalls } from '../../../test/faultyFirestore';
 import { rulesEnvironment, rulesValues, storedDocument } from '../../../test/rules';
 import { signUpWithEmail } from '../../platform/auth';
 import { getDocument } from '../../platform/firestore';
@@ -111,14 +110,7 @@ describe('leaving while board work is under way', () => {
     await store().saveProfile('Ada', '🦊', true, 3);
     await backgroundDone(3);
     const now = new Date();
-    const held = deferred();
-    const reached = deferred();
-    runAfterCalls(async (call, path) => {
-      if (call !== 'transactionCommit' || !path.includes('/weekly/')) return;
-      runAfterCalls(null);
-      reached.resolve();
-      await held.promise;
-    });
+    const sync = holdAfterCommit('/weekly/');
     const level = (number: number, score: number, totalStars: number) =>
       recordLevelForLeaderboards({
         uid,
@@ -130,7 +122,7 @@ describe('leaving while board work is under way', () => {
       });
 
     const syncing = level(1, 500, 4);
-    await reached.promise;
+    await sync.reached;
     let left: boolean | undefined;
     const leaving = store()
       .leave()
@@ -147,7 +139,7 @@ describe('leaving while board work is under way', () => {
     await new Promise((resolve) => setTimeout(resolve, 200));
     expect(left).toBeUndefined();
 
-    held.resolve();
+    sync.release();
     await syncing;
     await expect(leaving).resolves.toBe(true);
     await later;
