@@ -110,7 +110,8 @@ async function coldStart(browser: Browser, target: Target): Promise<Moments> {
           }
           if (selectors.every((selector) => seen[selector] !== undefined)) {
             observer.disconnect();
-            void (window as unknown as { reportSeenAt(times: Record<string, number>): Promise<void> }).reportSeenAt(seen);
+            const page = window as unknown as { reportSeenAt(times: Record<string, number>): Promise<void> };
+            void page.reportSeenAt(seen);
           }
         }).observe(document, { childList: true, subtree: true });
       },
