@@ -81,39 +81,47 @@ interface Target {
   tappableHome: string;
 }
 
-/** One cold start of a returning guest; the times at which each selector first entered the page. */
+/**
+ * One cold start of a returning guest; the times at which each selector first entered the page. The page
+ * reports them itself through a binding: waiting with `waitForFunction` would inject Playwright's own script
+ * into the page while it starts, a task of several milliseconds that falls on the app's path to its home
+ * but mostly in a floor's idle wait for Auth.
+ */
 async function coldStart(browser: Browser, target: Target): Promise<Moments> {
   const context = await browser.newContext();
+  let timeout: NodeJS.Timeout | undefined;
   try {
     const page = await context.newPage();
+    let report: (times: Record<string, number>) => void = () => undefined;
+    const reported = new Promise<Record<string, number>>((resolve, reject) => {
+      report = resolve;
+      timeout = setTimeout(() => reject(new Error(`${target.url}: no tappable screen within 60 s`)), 60000);
+    });
+    await page.exposeFunction('reportSeenAt', (times: Record<string, number>) => report(times));
     await page.addInitScript(
       (selectors: string[]) => {
         localStorage.setItem('guest-storage\\guestMode', 'true');
         // A returning guest has finished the onboarding tour.
         localStorage.setItem('onboarding-storage\\tourSeen', 'true');
         const seen: Record<string, number> = {};
-        (window as unknown as { seenAt: Record<string, number> }).seenAt = seen;
         new MutationObserver((_changes, observer) => {
           for (const selector of selectors) {
             if (seen[selector] === undefined && document.querySelector(selector)) seen[selector] = performance.now();
           }
-          if (selectors.every((selector) => seen[selector] !== undefined)) observer.disconnect();
+          if (selectors.every((selector) => seen[selector] !== undefined)) {
+            observer.disconnect();
+            const page = window as unknown as { reportSeenAt(times: Record<string, number>): Promise<void> };
+            void page.reportSeenAt(seen);
+          }
         }).observe(document, { childList: true, subtree: true });
       },
       [target.firstScreen, target.tappableHome],
     );
     await page.goto(target.url);
-    const seenAt = await page.waitForFunction(
-      (selectors: string[]) => {
-        const seen = (window as unknown as { seenAt: Record<string, number> }).seenAt;
-        return selectors.every((selector) => seen[selector] !== undefined) && seen;
-      },
-      [target.firstScreen, target.tappableHome],
-      { timeout: 60000 },
-    );
-    const times = (await seenAt.jsonValue()) as Record<string, number>;
+    const times = await reported;
     return { firstScreen: times[target.firstScreen], tappableHome: times[target.tappableHome] };
   } finally {
+    clearTimeout(timeout);
     await context.close();
   }
 }
