@@ -4,6 +4,8 @@ export function focusIfLostSoon(_node: unknown, _group?: unknown): () => void {
   return () => undefined;
 }
 
+export function dropFocus(): void {}
+
 export function focusSoon(_node: unknown): () => void {
   return () => undefined;
 }

@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { focusIfLostSoon, focusSoon, hideAllBut, setDocumentLanguage } from './assistiveTech.web';
+import { dropFocus, focusIfLostSoon, focusSoon, hideAllBut, setDocumentLanguage } from './assistiveTech.web';
 
 function button(parent: HTMLElement, label: string): HTMLElement {
   const element = document.createElement('div');
@@ -75,6 +75,21 @@ describe('focusIfLostSoon', () => {
     expect(document.activeElement).toBe(document.body);
 
     expect(() => atNextFrame(null)).not.toThrow();
+  });
+});
+
+describe('dropFocus', () => {
+  it('takes focus off the control it rests on, to the page body, for focusIfLostSoon to move on', () => {
+    jest.useFakeTimers();
+    const first = button(app, 'first');
+    const answered = button(app, 'answered');
+    answered.focus();
+    dropFocus();
+    expect(document.activeElement).toBe(document.body);
+    focusIfLostSoon(first);
+    jest.runAllTimers();
+    expect(document.activeElement).toBe(first);
+    jest.useRealTimers();
   });
 });
 

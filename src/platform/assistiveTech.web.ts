@@ -24,6 +24,16 @@ export function focusIfLostSoon(node: unknown, group?: unknown): () => void {
   return () => cancelAnimationFrame(frame);
 }
 
+/**
+ * Takes keyboard focus off the control it rests on, before an answer disables that control: the browser would
+ * otherwise lay the page out again in the middle of the answer to recheck the focused control. Focus then moves on
+ * with `focusIfLostSoon`.
+ */
+export function dropFocus(): void {
+  const active = document.activeElement;
+  if (isElement(active) && active !== document.body) active.blur();
+}
+
 /** Focuses the element once the current task is done, after whatever else a new view focuses as it opens. */
 export function focusSoon(node: unknown): () => void {
   const timer = setTimeout(() => {
