@@ -49,6 +49,9 @@ function hosted(GameView: ComponentType<GameViewProps>) {
 const noop = () => {};
 
 const firstTileOf = (board: readonly number[]) => board.findIndex((value) => value !== 0);
+/** The option buttons stay in place from item to item: those whose option is new draw again. */
+const changedOptions = (before: readonly number[], after: readonly number[]) =>
+  after.filter((option, position) => option !== before[position]).length;
 
 interface TapCase {
   GameView: ComponentType<GameViewProps>;
@@ -72,6 +75,7 @@ const CASES: Record<string, () => TapCase> = {
       drawn: { StroopGameView: 1, GameHeader: 1, TimerBar: 1 },
       kept: [
         'GameExitButton',
+        'TimerLayers',
         'ChoiceButton',
         ...(round.trials[0].rule === round.trials[1].rule ? ['StroopRule'] : []),
       ],
@@ -82,8 +86,13 @@ const CASES: Record<string, () => TapCase> = {
     return {
       GameView: SequenceGameView,
       ready: () => `sequence-option-${round.puzzles[0].options[0]}`,
-      drawn: { SequencePlay: 1, GameHeader: 1, TimerBar: 1, ChoiceButton: round.puzzles[1].options.length },
-      kept: ['GameExitButton'],
+      drawn: {
+        SequencePlay: 1,
+        GameHeader: 1,
+        TimerBar: 1,
+        ChoiceButton: changedOptions(round.puzzles[0].options, round.puzzles[1].options),
+      },
+      kept: ['GameExitButton', 'TimerLayers'],
     };
   },
   math: () => {
@@ -91,8 +100,13 @@ const CASES: Record<string, () => TapCase> = {
     return {
       GameView: MathGameView,
       ready: () => `math-option-${round.problems[0].options[0]}`,
-      drawn: { MathRoundPlay: 1, GameHeader: 1, TimerBar: 1, ChoiceButton: round.problems[1].options.length },
-      kept: ['GameExitButton'],
+      drawn: {
+        MathRoundPlay: 1,
+        GameHeader: 1,
+        TimerBar: 1,
+        ChoiceButton: changedOptions(round.problems[0].options, round.problems[1].options),
+      },
+      kept: ['GameExitButton', 'TimerLayers'],
     };
   },
   rotation: () => {
@@ -102,7 +116,8 @@ const CASES: Record<string, () => TapCase> = {
       ready: () => 'rotation-option-0',
       // The next question's reference and candidates.
       drawn: { RotationPlay: 1, GameHeader: 1, TimerBar: 1, ShapeView: 1 + round.questions[1].candidates.length },
-      kept: ['GameExitButton'],
+      // The bar starts anew without redrawing its layers.
+      kept: ['GameExitButton', 'TimerLayers'],
     };
   },
   memory: () => {

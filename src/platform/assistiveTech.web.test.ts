@@ -1,7 +1,7 @@
 /**
  * @jest-environment jsdom
  */
-import { focusIfLost, focusSoon, hideAllBut, setDocumentLanguage } from './assistiveTech.web';
+import { dropFocus, focusIfLostSoon, focusSoon, hideAllBut, setDocumentLanguage } from './assistiveTech.web';
 
 function button(parent: HTMLElement, label: string): HTMLElement {
   const element = document.createElement('div');
@@ -20,24 +20,76 @@ beforeEach(() => {
   document.body.append(app, portal);
 });
 
-describe('focusIfLost', () => {
-  it('moves focus only when it was left on the page body or on a disabled control', () => {
+describe('focusIfLostSoon', () => {
+  afterEach(() => jest.useRealTimers());
+
+  /** Asks for the move, then lets the next frame come. */
+  function atNextFrame(node: unknown, group?: unknown) {
+    focusIfLostSoon(node, group);
+    jest.runAllTimers();
+  }
+
+  it('moves focus at the next frame, only when it was left on the page body or on a disabled control', () => {
+    jest.useFakeTimers();
     const first = button(app, 'first');
     const other = button(app, 'other');
-    focusIfLost(first);
+    focusIfLostSoon(first);
+    expect(document.activeElement).toBe(document.body);
+    jest.runAllTimers();
     expect(document.activeElement).toBe(first);
 
     other.focus();
-    focusIfLost(first);
+    atNextFrame(first);
     expect(document.activeElement).toBe(other);
 
     other.setAttribute('aria-disabled', 'true');
-    focusIfLost(first);
+    atNextFrame(first);
     expect(document.activeElement).toBe(first);
   });
 
-  it('ignores what is not an element (no control on screen)', () => {
-    expect(() => focusIfLost(null)).not.toThrow();
+  it('moves focus that rests on a control of the group, whose controls show the next item', () => {
+    jest.useFakeTimers();
+    const first = button(app, 'first');
+    const answered = button(app, 'answered');
+    const outside = button(portal, 'outside');
+    answered.focus();
+    atNextFrame(first, app);
+    expect(document.activeElement).toBe(first);
+
+    outside.focus();
+    atNextFrame(first, app);
+    expect(document.activeElement).toBe(outside);
+  });
+
+  it('does nothing when cancelled before the frame, or given what is not an element on the page', () => {
+    jest.useFakeTimers();
+    const first = button(app, 'first');
+    focusIfLostSoon(first)();
+    jest.runAllTimers();
+    expect(document.activeElement).toBe(document.body);
+
+    const removed = button(app, 'removed');
+    focusIfLostSoon(removed);
+    removed.remove();
+    jest.runAllTimers();
+    expect(document.activeElement).toBe(document.body);
+
+    expect(() => atNextFrame(null)).not.toThrow();
+  });
+});
+
+describe('dropFocus', () => {
+  it('takes focus off the control it rests on, to the page body, for focusIfLostSoon to move on', () => {
+    jest.useFakeTimers();
+    const first = button(app, 'first');
+    const answered = button(app, 'answered');
+    answered.focus();
+    dropFocus();
+    expect(document.activeElement).toBe(document.body);
+    focusIfLostSoon(first);
+    jest.runAllTimers();
+    expect(document.activeElement).toBe(first);
+    jest.useRealTimers();
   });
 });
 

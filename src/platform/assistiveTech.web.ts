@@ -4,13 +4,34 @@ function isElement(node: unknown): node is HTMLElement {
   return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
 }
 
-/** Moves keyboard focus to the element when focus was lost: left on the page body, removed, or on a disabled control. */
-export function focusIfLost(node: unknown): void {
-  if (!isElement(node)) return;
+/**
+ * At the next frame, moves keyboard focus to the element when focus was lost (left on the page body, removed, or on
+ * a disabled control) or rests in `group`, whose controls now show something new; the result cancels it. Focusing
+ * lays the page out, so a tap's change is drawn first and the layout is the frame's own.
+ */
+export function focusIfLostSoon(node: unknown, group?: unknown): () => void {
+  const frame = requestAnimationFrame(() => {
+    if (!isElement(node) || !node.isConnected) return;
+    const active = document.activeElement;
+    const lost =
+      !active ||
+      active === document.body ||
+      !active.isConnected ||
+      active.getAttribute('aria-disabled') === 'true' ||
+      (isElement(group) && group.contains(active));
+    if (lost) node.focus();
+  });
+  return () => cancelAnimationFrame(frame);
+}
+
+/**
+ * Takes keyboard focus off the control it rests on, before an answer disables that control: the browser would
+ * otherwise lay the page out again in the middle of the answer to recheck the focused control. Focus then moves on
+ * with `focusIfLostSoon`.
+ */
+export function dropFocus(): void {
   const active = document.activeElement;
-  const lost =
-    !active || active === document.body || !active.isConnected || active.getAttribute('aria-disabled') === 'true';
-  if (lost) node.focus();
+  if (isElement(active) && active !== document.body) active.blur();
 }
 
 /** Focuses the element once the current task is done, after whatever else a new view focuses as it opens. */

@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { View } from 'react-native';
 
 import { useCountdownMotion } from './countdownMotion.web';
@@ -16,6 +16,12 @@ function fakeLayer() {
   return { view: element as unknown as View, started };
 }
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+/** The browser's next frame, where a countdown starts. */
+const nextFrame = () => act(() => jest.advanceTimersByTime(20));
+
 function renderMotion(running: boolean, resetKey: unknown = 0) {
   const fill = fakeLayer();
   const warning = fakeLayer();
@@ -29,6 +35,7 @@ function renderMotion(running: boolean, resetKey: unknown = 0) {
     },
     { initialProps: { running, resetKey } },
   );
+  nextFrame();
   return { hook, fill: fill.started, warning: warning.started };
 }
 
@@ -55,12 +62,22 @@ describe('useCountdownMotion on the web', () => {
     const { hook, fill } = renderMotion(false);
     expect(fill).toEqual([]);
     hook.rerender({ running: true, resetKey: 0 });
+    expect(fill).toEqual([]);
+    nextFrame();
     hook.rerender({ running: true, resetKey: 1 });
+    nextFrame();
     expect(fill.map(({ cancelled }) => cancelled)).toEqual([true, false]);
     hook.rerender({ running: false, resetKey: 1 });
     expect(fill.map(({ cancelled }) => cancelled)).toEqual([true, true]);
     hook.rerender({ running: true, resetKey: 1 });
+    nextFrame();
     hook.unmount();
     expect(fill.map(({ cancelled }) => cancelled)).toEqual([true, true, true]);
+    // A countdown replaced before its frame never starts.
+    const quick = renderMotion(true, 0);
+    quick.hook.rerender({ running: true, resetKey: 1 });
+    quick.hook.rerender({ running: true, resetKey: 2 });
+    nextFrame();
+    expect(quick.fill.map(({ cancelled }) => cancelled)).toEqual([true, false]);
   });
 });

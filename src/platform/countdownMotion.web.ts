@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { View } from 'react-native';
 
 import type { CountdownMotion } from './countdownMotion.types';
@@ -27,20 +27,28 @@ function play(layer: View | null, frames: Keyframe[], durationMs: number): Anima
 /**
  * Both layers shrink towards their left edge over the countdown, and the warning layer fades in between 26 % and
  * 25 % of the time left. The browser runs the animations, so no script and no redraw runs per frame; stopped, the
- * layers rest full and the warning hidden.
+ * layers rest full and the warning hidden. A countdown starts at the next frame, where its first step is drawn
+ * anyway, so that the change that started it (a tap's answer) is not held up by it.
  */
 export function useCountdownMotion(durationMs: number, running: boolean, resetKey: unknown): CountdownMotion {
   const fillRef = useRef<View>(null);
   const warningRef = useRef<View>(null);
+  const [motion] = useState(() => ({ ...RESTING, fillRef, warningRef }));
 
   useEffect(() => {
     if (!running) return undefined;
-    const animations = [
-      play(fillRef.current, FILL_FRAMES, durationMs),
-      play(warningRef.current, WARNING_FRAMES, durationMs),
-    ];
-    return () => animations.forEach((animation) => animation?.cancel());
+    let animations: (Animation | undefined)[] = [];
+    const frame = requestAnimationFrame(() => {
+      animations = [
+        play(fillRef.current, FILL_FRAMES, durationMs),
+        play(warningRef.current, WARNING_FRAMES, durationMs),
+      ];
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      animations.forEach((animation) => animation?.cancel());
+    };
   }, [durationMs, running, resetKey]);
 
-  return { ...RESTING, fillRef, warningRef };
+  return motion;
 }

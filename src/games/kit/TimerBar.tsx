@@ -1,8 +1,8 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useTheme, type Palette } from '../../foundation/theme';
-import { useCountdownMotion } from '../../platform/countdownMotion';
+import { radius, useTheme, type Palette } from '../../foundation/theme';
+import { useCountdownMotion, type CountdownMotion } from '../../platform/countdownMotion';
 
 export interface TimerBarProps {
   durationMs: number;
@@ -28,7 +28,7 @@ export function timerLayers(colors: Pick<Palette, 'primary' | 'text'>, color?: s
 
 /** A countdown bar that turns into a thick bar in the text colour in its last quarter. */
 export const TimerBar = memo(function TimerBar({ durationMs, running, resetKey, onExpire, color }: TimerBarProps) {
-  const { colors, radius } = useTheme();
+  const { colors } = useTheme();
   const motion = useCountdownMotion(durationMs, running, resetKey);
   const onExpireRef = useRef(onExpire);
 
@@ -43,25 +43,31 @@ export const TimerBar = memo(function TimerBar({ durationMs, running, resetKey, 
     return () => clearTimeout(timer);
   }, [durationMs, running, resetKey]);
 
-  const layers = timerLayers(colors, color);
+  return <TimerLayers colors={colors} color={color} motion={motion} />;
+});
 
+interface TimerLayersProps {
+  colors: Palette;
+  color: string | undefined;
+  /** The same object for the bar's whole life, so that a new countdown does not redraw the layers. */
+  motion: CountdownMotion;
+}
+
+const TimerLayers = memo(function TimerLayers({ colors, color, motion }: TimerLayersProps) {
+  const layers = timerLayers(colors, color);
   return (
     <View
       accessibilityRole="progressbar"
       importantForAccessibility="no-hide-descendants"
       // The web and iOS forms of the same: the bar is not read out.
       aria-hidden
-      style={[styles.track, { backgroundColor: colors.surfaceMuted, borderRadius: radius.pill }]}
+      style={[styles.track, { backgroundColor: colors.surfaceMuted }]}
     >
       <Animated.View
         ref={motion.fillRef}
         testID="timer-fill"
         importantForAccessibility="no"
-        style={[
-          styles.layer,
-          { height: layers.fill.height, backgroundColor: layers.fill.color, borderRadius: radius.pill },
-          motion.fill,
-        ]}
+        style={[styles.layer, { height: layers.fill.height, backgroundColor: layers.fill.color }, motion.fill]}
       />
       <Animated.View
         ref={motion.warningRef}
@@ -70,7 +76,7 @@ export const TimerBar = memo(function TimerBar({ durationMs, running, resetKey, 
         style={[
           styles.layer,
           styles.warning,
-          { height: layers.warning.height, backgroundColor: layers.warning.color, borderRadius: radius.pill },
+          { height: layers.warning.height, backgroundColor: layers.warning.color },
           motion.warning,
         ]}
       />
@@ -79,7 +85,7 @@ export const TimerBar = memo(function TimerBar({ durationMs, running, resetKey, 
 });
 
 const styles = StyleSheet.create({
-  track: { height: TRACK_HEIGHT, overflow: 'hidden', justifyContent: 'center' },
-  layer: { width: '100%' },
+  track: { height: TRACK_HEIGHT, overflow: 'hidden', justifyContent: 'center', borderRadius: radius.pill },
+  layer: { width: '100%', borderRadius: radius.pill },
   warning: { position: 'absolute', top: 0, left: 0 },
 });

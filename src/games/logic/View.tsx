@@ -37,21 +37,14 @@ function finishRecord(round: SequenceRound, answers: TimedAnswer<number>[]) {
 
 function SequenceTerms({ puzzle }: { puzzle: SequencePuzzle }) {
   const theme = useTheme();
-  const { colors, spacing, radius } = theme;
   // The gap's "?" is text on the game colour, so the tile takes the text ink.
   const gapColor = gameInks('logic', theme).text;
   return (
-    <Card testID="sequence-terms" style={[styles.terms, { gap: spacing.sm, marginTop: spacing.lg }]}>
+    <Card testID="sequence-terms" style={styles.terms}>
       {puzzle.terms.map((term, i) => {
         const isGap = i === puzzle.targetIndex;
         return (
-          <View
-            key={i}
-            style={[
-              styles.tile,
-              { backgroundColor: isGap ? gapColor : colors.surfaceMuted, borderRadius: radius.md, padding: spacing.sm },
-            ]}
-          >
+          <View key={i} style={[styles.tile, { backgroundColor: isGap ? gapColor : theme.colors.surfaceMuted }]}>
             <AppText variant="heading" tone={isGap ? 'onPrimary' : 'default'}>
               {isGap ? '?' : String(term)}
             </AppText>
@@ -72,11 +65,11 @@ export function SequenceGameView({ level, seed, onFinish }: GameViewProps) {
 
 function SequencePlay({ round, run }: { round: SequenceRound; run: GameRun }) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const { spacing } = theme;
-  const inks = gameInks('logic', theme);
+  const inks = gameInks('logic', useTheme());
   const [index, setIndex] = useState(0);
-  const firstOption = useFocusOnNewItem<View>(index);
+  // The option buttons stay from puzzle to puzzle and take the new options.
+  const options = useRef<View>(null);
+  const firstOption = useFocusOnNewItem<View>(index, options);
   const [firstStart] = useState(() => Date.now());
   const current = useRef({ index: 0, start: firstStart, answers: [] as TimedAnswer<number>[] });
   const limitMs = round.secondsPerPuzzle * 1000;
@@ -107,16 +100,16 @@ function SequencePlay({ round, run }: { round: SequenceRound; run: GameRun }) {
     <View style={styles.screen}>
       <GameHeader left={t('play.progress', { current: index + 1, total: round.puzzles.length })} />
       <TimerBar durationMs={limitMs} running resetKey={index} onExpire={expire} color={inks.mark} />
-      <View style={[styles.centre, { padding: spacing.md }]}>
+      <View style={styles.centre}>
         <AppText variant="heading" tone="muted" style={styles.prompt}>
           {t(isOdd ? 'play.sequence.oddPrompt' : 'play.sequence.missingPrompt')}
         </AppText>
         {isOdd ? null : <SequenceTerms puzzle={puzzle} />}
       </View>
-      <View style={[styles.options, { gap: spacing.md, paddingBottom: spacing.md }]}>
+      <View ref={options} style={styles.options}>
         {puzzle.options.map((option, i) => (
           <ChoiceButton
-            key={`${index}:${option}`}
+            key={i}
             ref={i === 0 ? firstOption : undefined}
             value={option}
             testID={`sequence-option-${option}`}
@@ -134,11 +127,24 @@ function SequencePlay({ round, run }: { round: SequenceRound; run: GameRun }) {
 const styles = StyleSheet.create({
   // The screen's side margin: the host draws the view edge to edge.
   screen: { flex: 1, paddingHorizontal: tokens.spacing.lg },
-  centre: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  centre: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: tokens.spacing.md },
   prompt: { textAlign: 'center' },
-  terms: { alignSelf: 'stretch', flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
-  tile: { minWidth: 48, alignItems: 'center', justifyContent: 'center' },
-  options: { flexDirection: 'row', flexWrap: 'wrap' },
+  terms: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: tokens.spacing.sm,
+    marginTop: tokens.spacing.lg,
+  },
+  tile: {
+    minWidth: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderRadius: tokens.radius.md,
+    padding: tokens.spacing.sm,
+  },
+  options: { flexDirection: 'row', flexWrap: 'wrap', gap: tokens.spacing.md, paddingBottom: tokens.spacing.md },
   sequenceOption: { flexGrow: 1, flexBasis: '47%', minHeight: 72 },
   oddOption: { flexGrow: 1, flexBasis: '30%', minHeight: 64 },
 });

@@ -40,11 +40,11 @@ function report(run: GameRun, round: MathRound, answers: TimedAnswer<number>[]):
 
 function MathRoundPlay({ round, run }: { round: MathRound; run: GameRun }) {
   const { t } = useTranslation();
-  const theme = useTheme();
-  const { spacing } = theme;
-  const inks = gameInks('math', theme);
+  const inks = gameInks('math', useTheme());
   const [index, setIndex] = useState(0);
-  const firstOption = useFocusOnNewItem<View>(index);
+  // The option buttons stay from problem to problem and take the new options.
+  const options = useRef<View>(null);
+  const firstOption = useFocusOnNewItem<View>(index, options);
   // Read by handlers that may run between a tap and the redraw it causes, hence refs.
   const current = useRef(0);
   const answers = useRef<TimedAnswer<number>[]>([]);
@@ -78,7 +78,7 @@ function MathRoundPlay({ round, run }: { round: MathRound; run: GameRun }) {
     <View style={styles.column}>
       <GameHeader left={t('play.progress', { current: index + 1, total })} />
       <TimerBar durationMs={limitMs} running resetKey={index} onExpire={expire} color={inks.mark} />
-      <View style={[styles.problem, { paddingVertical: spacing.lg }]}>
+      <View style={styles.problem}>
         <AppText
           variant="display"
           numberOfLines={1}
@@ -90,10 +90,10 @@ function MathRoundPlay({ round, run }: { round: MathRound; run: GameRun }) {
           {`${text} = ?`}
         </AppText>
       </View>
-      <View style={[styles.options, { gap: spacing.md, paddingBottom: spacing.lg }]}>
+      <View ref={options} style={styles.options}>
         {problem.options.map((option, i) => (
           <ChoiceButton
-            key={`${index}:${option}`}
+            key={i}
             ref={i === 0 ? firstOption : undefined}
             value={option}
             label={String(option)}
@@ -111,7 +111,7 @@ function MathRoundPlay({ round, run }: { round: MathRound; run: GameRun }) {
 const styles = StyleSheet.create({
   // The screen's side margin: the host draws the view edge to edge.
   column: { flex: 1, paddingHorizontal: tokens.spacing.lg },
-  problem: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  options: { flexDirection: 'row', flexWrap: 'wrap' },
+  problem: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: tokens.spacing.lg },
+  options: { flexDirection: 'row', flexWrap: 'wrap', gap: tokens.spacing.md, paddingBottom: tokens.spacing.lg },
   option: { flexBasis: '47%', flexGrow: 1, minHeight: OPTION_MIN_HEIGHT },
 });

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -156,6 +156,11 @@ function RecallPlay({ round, run }: { round: RecallRound; run: GameRun }) {
   const side = Math.floor((boardWidth - spacing.sm * (round.size - 1)) / round.size);
   const cellCount = round.size * round.size;
   const inputOpen = phase === 'input';
+  // Each cell's name, read out with it: built once, not for every cell a tap redraws.
+  const labels = useMemo(
+    () => Array.from({ length: cellCount }, (_, cell) => t('play.recall.cell', { number: cell + 1 })),
+    [t, cellCount],
+  );
 
   const banner =
     phase === 'showing'
@@ -185,6 +190,7 @@ function RecallPlay({ round, run }: { round: RecallRound; run: GameRun }) {
             <RecallCell
               key={cell}
               cell={cell}
+              label={labels[cell]}
               lit={lit === cell}
               flashMatch={flash?.cell === cell ? flash.match : null}
               inputOpen={inputOpen}
@@ -201,6 +207,7 @@ function RecallPlay({ round, run }: { round: RecallRound; run: GameRun }) {
 
 interface RecallCellProps {
   cell: number;
+  label: string;
   lit: boolean;
   /** Whether the tap that flashes the cell was right; null while it does not flash. */
   flashMatch: boolean | null;
@@ -212,6 +219,7 @@ interface RecallCellProps {
 
 const RecallCell = memo(function RecallCell({
   cell,
+  label,
   lit,
   flashMatch,
   inputOpen,
@@ -224,7 +232,6 @@ const RecallCell = memo(function RecallCell({
   const colorBlindMode = useSettingsStore((state) => state.colorBlindMode);
   const mark = flashMatch === null ? null : answerMark(flashMatch, colors);
   const background = mark ? mark.color : lit ? accent : colors.surfaceMuted;
-  const label = t('play.recall.cell', { number: cell + 1 });
   return (
     <Pressable
       testID={`recall-cell-${cell}`}

@@ -66,7 +66,9 @@ function RotationPlay({ round, run }: { round: RotationRound; run: GameRun }) {
   const [index, setIndex] = useState(0);
   // The height left below the prompt, once laid out: the tiles shrink so that every answer stays on screen.
   const [boardHeight, setBoardHeight] = useState<number | null>(null);
-  const firstOption = useFocusOnNewItem<View>(index);
+  // The answer tiles stay from question to question and take the new candidates.
+  const options = useRef<View>(null);
+  const firstOption = useFocusOnNewItem<View>(index, options);
   const [firstDrawnAt] = useState(() => Date.now());
   // Read and written by handlers only: a tap and an expiry can both arrive before the next drawing.
   const current = useRef(0);
@@ -115,10 +117,10 @@ function RotationPlay({ round, run }: { round: RotationRound; run: GameRun }) {
             color={color}
           />
         </Card>
-        <View style={[styles.options, { gap: spacing.md, paddingBottom: spacing.xl }]}>
+        <View ref={options} style={styles.options}>
           {question.candidates.map((candidate, i) => (
             <Pressable
-              key={`${index}:${i}`}
+              key={i}
               ref={i === 0 ? firstOption : undefined}
               testID={`rotation-option-${i}`}
               accessibilityRole="button"
@@ -149,6 +151,12 @@ const styles = StyleSheet.create({
   board: { flex: 1 },
   prompt: { textAlign: 'center' },
   reference: { alignSelf: 'center' },
-  options: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center' },
+  options: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    gap: spacing.md,
+    paddingBottom: spacing.xl,
+  },
   tile: { borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
 });

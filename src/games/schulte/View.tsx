@@ -8,6 +8,7 @@ import { GameHeader, roundHalfUp, TimerBar, useGameRun, useRound, type GameRun, 
 import { gameInks } from '../kit/gameInks';
 import { useDrawnCallback } from '../kit/useDrawnCallback';
 import { useFocusOnNewItem } from '../kit/useFocusOnNewItem';
+import { dropFocus } from '../../platform/assistiveTech';
 import { evaluateRun, schulteEngine, type SchulteCell, type SchulteRound } from './engine';
 
 const RED_INK = '#D93B3B';
@@ -72,6 +73,12 @@ function SchultePlay({ round, run }: { round: SchulteRound; run: GameRun }) {
     return places;
   }, [round]);
 
+  // Read out with each cell; built once a round, not on every tap.
+  const labels = useMemo(() => {
+    const red = t('play.schulte.red');
+    return round.cells.map((cell) => (cell.color === 'red' ? `${cell.value} ${red}` : String(cell.value)));
+  }, [round, t]);
+
   const update = (next: Progress) => {
     progressRef.current = next;
     setProgress(next);
@@ -81,6 +88,8 @@ function SchultePlay({ round, run }: { round: SchulteRound; run: GameRun }) {
     if (run.isFinished()) return;
     const current = progressRef.current;
     if (position === round.order[current.found]) {
+      // The found cell is disabled; focus moves on to the first open cell at the next frame.
+      dropFocus();
       const next = { ...current, found: current.found + 1 };
       update(next);
       if (next.found === total) reportRun(run, round, next, startedAt);
@@ -128,7 +137,7 @@ function SchultePlay({ round, run }: { round: SchulteRound; run: GameRun }) {
               ref={position === firstOpenPosition ? firstOpen : undefined}
               position={position}
               cell={cell}
-              label={cell.color === 'red' ? `${cell.value} ${t('play.schulte.red')}` : String(cell.value)}
+              label={labels[position]}
               found={found}
               flashing={flashed === position && !found}
               side={side}

@@ -1,4 +1,4 @@
-import { memo, useRef, useState, type Ref } from 'react';
+import { memo, useMemo, useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useTranslation } from 'react-i18next';
 
@@ -16,6 +16,8 @@ import {
 } from '../kit';
 import { useDrawnCallback } from '../kit/useDrawnCallback';
 import { useFocusOnNewItem } from '../kit/useFocusOnNewItem';
+import { dropFocus } from '../../platform/assistiveTech';
+import { CELLS } from './board';
 import { evaluatePuzzles, isGoal, move, slideEngine, type SlidePuzzleResult, type SlideRound } from './engine';
 
 const COLOR = GAME_CATALOG.slide.color;
@@ -90,6 +92,8 @@ function SlideRoundPlay({ round, run }: { round: SlideRound; run: GameRun }) {
     if (run.isFinished() || current.ended) return;
     const board = move(current.board, cell);
     if (board[cell] === current.board[cell]) return;
+    // The tapped tile becomes the gap, which takes no taps; focus moves on to the first tile at the next frame.
+    dropFocus();
     update({ ...current, board, moves: current.moves + 1 });
     if (isGoal(board)) {
       playFeedback('correct');
@@ -97,6 +101,15 @@ function SlideRoundPlay({ round, run }: { round: SlideRound; run: GameRun }) {
     }
   });
   const expire = useDrawnCallback(() => endPuzzle(play.index, false));
+
+  // Each value's label, read out with its cell: built once, not for every cell a tap redraws.
+  const labels = useMemo(
+    () =>
+      Array.from({ length: CELLS }, (_, value) =>
+        value === 0 ? t('play.slide.gap') : t('play.slide.tile', { number: value }),
+      ),
+    [t],
+  );
 
   // A move turns the tapped tile into the gap, so focus goes on to the first tile of the new board.
   const firstTile = useFocusOnNewItem<View>(`${play.index}:${play.moves}`);
@@ -125,6 +138,7 @@ function SlideRoundPlay({ round, run }: { round: SlideRound; run: GameRun }) {
               ref={cell === firstTileCell ? firstTile : undefined}
               cell={cell}
               value={value}
+              label={labels[value]}
               side={side}
               disabled={play.ended}
               onPress={onTile}
@@ -143,14 +157,14 @@ interface SlideCellProps {
   cell: number;
   /** The tile's number, or 0 for the gap. */
   value: number;
+  label: string;
   side: number;
   disabled: boolean;
   onPress: (cell: number) => void;
   ref?: Ref<View>;
 }
 
-const SlideCell = memo(function SlideCell({ cell, value, side, disabled, onPress, ref }: SlideCellProps) {
-  const { t } = useTranslation();
+const SlideCell = memo(function SlideCell({ cell, value, label, side, disabled, onPress, ref }: SlideCellProps) {
   const { colors, radius } = useTheme();
   const isGap = value === 0;
   const inactive = isGap || disabled;
@@ -159,7 +173,7 @@ const SlideCell = memo(function SlideCell({ cell, value, side, disabled, onPress
       ref={ref}
       testID={`slide-tile-${cell}`}
       accessibilityRole="button"
-      accessibilityLabel={isGap ? t('play.slide.gap') : t('play.slide.tile', { number: value })}
+      accessibilityLabel={label}
       accessibilityState={{ disabled: inactive }}
       disabled={inactive}
       onPress={() => onPress(cell)}
