@@ -10,7 +10,10 @@ import { ROOT } from './webBuild';
 export function androidBundleSize(): { size: number; gzip: number } {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'corvanith-android-'));
   try {
-    execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', dir], { cwd: ROOT, stdio: 'ignore' });
+    execFileSync('npx', ['expo', 'export', '--platform', 'android', '--output-dir', dir], {
+      cwd: ROOT,
+      stdio: 'ignore',
+    });
     const bundles = path.join(dir, '_expo', 'static', 'js', 'android');
     const files = fs.readdirSync(bundles).map((name) => fs.readFileSync(path.join(bundles, name)));
     return {

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 import type { GameType } from '../src/foundation/gameTypes';
 import { createRng } from '../src/foundation/rng';
 import { stroopEngine } from '../src/games/attention/engine';
-import type { GameEngine } from '../src/games/kit/contract';
+import { roundSeedText, type GameEngine } from '../src/games/kit/contract';
 import { sequenceEngine } from '../src/games/logic/engine';
 import { mathEngine } from '../src/games/math/engine';
 import { pairsEngine } from '../src/games/memory/engine';
@@ -33,7 +33,7 @@ export interface Player {
 }
 
 function practiceRound<Config, Round>(engine: GameEngine<Config, Round>, prefix: string, level: number): Round {
-  return engine.generateRound(engine.levelConfig(level), createRng(`${prefix}:${level}:${PRACTICE_SEED}`));
+  return engine.generateRound(engine.levelConfig(level), createRng(roundSeedText(prefix, level, PRACTICE_SEED, 0)));
 }
 
 type Play = (player: Player, level: number) => Promise<void>;

@@ -301,7 +301,7 @@ describe('account actions', () => {
     ]);
   });
 
-  it('gives the store\'s user the typed name once the account is named, and no other user', async () => {
+  it("gives the store's user the typed name once the account is named, and no other user", async () => {
     const h = harness();
     h.store.getState().initialize();
     h.report(null);
@@ -331,7 +331,7 @@ describe('account actions', () => {
     expect(h.store.getState().user).toMatchObject({ uid: 'u2', displayName: 'Grace' });
   });
 
-  it('an Apple sign-in that names the account gives the store\'s user that name', async () => {
+  it("an Apple sign-in that names the account gives the store's user that name", async () => {
     const h = harness(undefined, {
       signInWithApple: jest.fn(async () => {
         h.report(platformUser({ displayName: null, providerIds: ['apple.com'] }));

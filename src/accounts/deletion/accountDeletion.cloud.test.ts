@@ -166,7 +166,8 @@ async function pageSizes(path: string): Promise<number[]> {
   const { mock } = jest.mocked(queryDocuments);
   const sizes: number[] = [];
   for (const [index, [queried, spec]] of mock.calls.entries()) {
-    if (queried.join('/') === path && spec?.source === 'server') sizes.push(((await mock.results[index]!.value) as unknown[]).length);
+    if (queried.join('/') === path && spec?.source === 'server')
+      sizes.push(((await mock.results[index]!.value) as unknown[]).length);
   }
   return sizes;
 }

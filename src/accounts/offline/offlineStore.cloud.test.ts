@@ -289,29 +289,27 @@ const ROWS: Row[] = [
       ['a sign-out', signOut],
       ['a switch to another account', () => signUpWithEmail('grace@example.com', PASSWORD).then(() => undefined)],
     ] as const
-  ).map(
-    ([change, changeUser]): Row => ({
-      name: `${change} during the second of four saves stops the pass there and charges nothing`,
-      async run(ctx) {
-        queueSessions(ctx, 4);
-        let transactions = 0;
-        faults.draw = () => (++transactions === 2 ? 'held' : 'none');
-        const result = ctx.pass();
-        while (faults.held.length === 0) await new Promise((resolve) => setImmediate(resolve));
-        await changeUser();
-        faults.releaseHeld();
-        expect(await result).toEqual({ synced: 1, failed: 0 });
-        expect(transactions).toBe(2);
-        expect(queued()).toEqual([
-          { session: 's2', retryCount: 0 },
-          { session: 's3', retryCount: 0 },
-          { session: 's4', retryCount: 0 },
-        ]);
-        await signInWithEmail(EMAIL, PASSWORD);
-        expect(await cloudSessions(ctx.uid)).toEqual(['s1']);
-      },
-    }),
-  ),
+  ).map(([change, changeUser]): Row => ({
+    name: `${change} during the second of four saves stops the pass there and charges nothing`,
+    async run(ctx) {
+      queueSessions(ctx, 4);
+      let transactions = 0;
+      faults.draw = () => (++transactions === 2 ? 'held' : 'none');
+      const result = ctx.pass();
+      while (faults.held.length === 0) await new Promise((resolve) => setImmediate(resolve));
+      await changeUser();
+      faults.releaseHeld();
+      expect(await result).toEqual({ synced: 1, failed: 0 });
+      expect(transactions).toBe(2);
+      expect(queued()).toEqual([
+        { session: 's2', retryCount: 0 },
+        { session: 's3', retryCount: 0 },
+        { session: 's4', retryCount: 0 },
+      ]);
+      await signInWithEmail(EMAIL, PASSWORD);
+      expect(await cloudSessions(ctx.uid)).toEqual(['s1']);
+    },
+  })),
   {
     name: 'nobody signed in: the pass sends nothing and the queue stays',
     async run(ctx) {

@@ -152,7 +152,6 @@ export function ProfileScreen({ navigation }: Props) {
   );
 }
 
-
 const styles = StyleSheet.create({
   back: { alignSelf: 'flex-start' },
   identity: { alignItems: 'center' },

@@ -47,6 +47,9 @@ describe('a save overtaken between its reads and its commit', () => {
     expect(await saveGameSession(UID, input('s1', 120), { offlineSession: true, syncRetries: 1 })).toBe('s1');
     expect(raced()).toBe(true);
     expect(await stats()).toMatchObject({ totalGamesPlayed: 1, totalPoints: 120 });
-    expect(await getDocument(['users', UID, 'sessions', 's1'])).toMatchObject({ offlineSession: false, syncRetries: 0 });
+    expect(await getDocument(['users', UID, 'sessions', 's1'])).toMatchObject({
+      offlineSession: false,
+      syncRetries: 0,
+    });
   });
 });

@@ -158,7 +158,8 @@ export interface LifetimeFigures {
  * streak changes only with a saved session, so it is shown only while the last play was today or yesterday.
  */
 export function lifetimeFigures(stats: unknown, now: Date | number): LifetimeFigures {
-  const lastPlayedAt = typeof stats === 'object' && stats !== null ? (stats as { lastPlayedAt?: unknown }).lastPlayedAt : null;
+  const lastPlayedAt =
+    typeof stats === 'object' && stats !== null ? (stats as { lastPlayedAt?: unknown }).lastPlayedAt : null;
   const last = timestampMillis(lastPlayedAt);
   const current = last !== null && calendarDaysBetween(last, new Date(now).getTime()) <= 1;
   return {

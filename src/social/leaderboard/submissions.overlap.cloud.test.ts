@@ -75,9 +75,9 @@ describe('a write overtaken by another device between its read and its commit', 
       daily,
       otherDevice(daily, { ...identity, score: 300, durationMs: 20_000, attempts: 1, expireAt: expireAt('daily') }),
     );
-    expect(await submitDailyResult({ uid: UID, profile: ADA, dayId: today, score: 500, durationMs: 30_000, now })).toEqual(
-      { status: 'ok', score: 500, durationMs: 30_000, attempts: 2, improved: true },
-    );
+    expect(
+      await submitDailyResult({ uid: UID, profile: ADA, dayId: today, score: 500, durationMs: 30_000, now }),
+    ).toEqual({ status: 'ok', score: 500, durationMs: 30_000, attempts: 2, improved: true });
     expect(raced()).toBe(true);
     expect(await storedDocument(open.env(), pathOf(daily))).toMatchObject({ score: 500, attempts: 2 });
   });
