@@ -1,25 +1,30 @@
-// Documents written straight into the Firestore emulator, past the rules: other players for browser tests.
+// Documents written straight into the Firestore emulator, past the rules, for browser tests.
 import { boardId } from '../src/social/leaderboard/boardTime';
 
 const FIRESTORE_URL = `http://127.0.0.1:${process.env.FIRESTORE_EMULATOR_PORT ?? '8080'}`;
 export const DOCUMENTS = `${FIRESTORE_URL}/v1/projects/demo-corvanith/databases/(default)/documents`;
 
-type FieldValue = string | number | boolean | Date;
+export type FieldValue = string | number | boolean | Date | { [key: string]: FieldValue };
 
-function firestoreValue(value: FieldValue): Record<string, unknown> {
+/** A value in the database's REST form. */
+function restValue(value: FieldValue): Record<string, unknown> {
   if (value instanceof Date) return { timestampValue: value.toISOString() };
   if (typeof value === 'string') return { stringValue: value };
   if (typeof value === 'boolean') return { booleanValue: value };
-  return { integerValue: String(value) };
+  if (typeof value === 'number')
+    return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
+  return { mapValue: { fields: restFields(value) } };
 }
+
+const restFields = (data: Record<string, FieldValue>) =>
+  Object.fromEntries(Object.entries(data).map(([key, value]) => [key, restValue(value)]));
 
 /** Writes the document at the path, as the emulator's owner. */
 export async function writeDocument(path: string, data: Record<string, FieldValue>): Promise<void> {
-  const fields = Object.fromEntries(Object.entries(data).map(([key, value]) => [key, firestoreValue(value)]));
   const response = await fetch(`${DOCUMENTS}/${path}`, {
     method: 'PATCH',
     headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ fields }),
+    body: JSON.stringify({ fields: restFields(data) }),
   });
   if (!response.ok) throw new Error(`Could not write ${path}: ${response.status} ${await response.text()}`);
 }

@@ -3,39 +3,14 @@ import type { Page } from 'playwright-core';
 
 import { checkAccessibility } from './accessibility';
 import { createEmulatorUser, signInOnPage } from './accounts';
+import { writeDocument } from './cloudSeeds';
 import { startBrowserSession, type BrowserSession } from './browser';
 
 jest.setTimeout(180000);
 
 const FIRESTORE_PORT = process.env.FIRESTORE_EMULATOR_PORT ?? '8080';
-const DOCUMENTS = `http://127.0.0.1:${FIRESTORE_PORT}/v1/projects/demo-corvanith/databases/(default)/documents`;
 const DAY = 86_400_000;
 const PASSWORD = 'secret-pass-1';
-
-type Value = string | number | boolean | Date | { [key: string]: Value };
-
-/** A value in the database's REST form. */
-function restValue(value: Value): Record<string, unknown> {
-  if (value instanceof Date) return { timestampValue: value.toISOString() };
-  if (typeof value === 'string') return { stringValue: value };
-  if (typeof value === 'boolean') return { booleanValue: value };
-  if (typeof value === 'number')
-    return Number.isInteger(value) ? { integerValue: String(value) } : { doubleValue: value };
-  return { mapValue: { fields: restFields(value) } };
-}
-
-const restFields = (data: Record<string, Value>) =>
-  Object.fromEntries(Object.entries(data).map(([key, value]) => [key, restValue(value)]));
-
-/** Writes a document with the rules off, as the emulator lets its owner do. */
-async function adminWrite(path: string, data: Record<string, Value>): Promise<void> {
-  const response = await fetch(`${DOCUMENTS}/${path}`, {
-    method: 'PATCH',
-    headers: { Authorization: 'Bearer owner', 'Content-Type': 'application/json' },
-    body: JSON.stringify({ fields: restFields(data) }),
-  });
-  if (!response.ok) throw new Error(`Seeding ${path} failed: ${response.status} ${await response.text()}`);
-}
 
 /** A session document in the shape the session save writes. */
 function sessionDocument(uid: string, id: string, completedAt: number, gameType: string, accuracy: number) {
@@ -102,9 +77,9 @@ async function seedSessions(uid: string): Promise<void> {
     ['sixty-days', now - 60 * DAY, 'memory', 50],
   ];
   for (const [id, at, game, accuracy] of sessions) {
-    await adminWrite(`users/${uid}/sessions/${id}`, sessionDocument(uid, id, at, game, accuracy));
+    await writeDocument(`users/${uid}/sessions/${id}`, sessionDocument(uid, id, at, game, accuracy));
   }
-  await adminWrite(`users/${uid}/sessions/broken`, { gameType: 'chess', accuracy: 80, completedAt: new Date(now) });
+  await writeDocument(`users/${uid}/sessions/broken`, { gameType: 'chess', accuracy: 80, completedAt: new Date(now) });
 }
 
 const barsOf = (page: Page) => page.getByTestId('activity-chart').locator('rect').count();
